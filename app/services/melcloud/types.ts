@@ -119,13 +119,13 @@ export interface DeviceData {
   DeviceID?: number
 
   /** Fields that no rule names are kept as sent. */
-  [field: string]: JsonValue | undefined
+  [field: string]: unknown
 }
 
 /** An entry of the `Units` list; the model name is `Model` of the second entry. */
 export interface DeviceUnit {
   Model?: string | null
-  [field: string]: JsonValue | undefined
+  [field: string]: unknown
 }
 
 /** One indoor unit as the app holds it. */
@@ -136,26 +136,26 @@ export interface DeviceEntry {
   SerialNumber?: string
   MacAddress?: string
   Device: DeviceData
-  [field: string]: JsonValue | DeviceData | undefined
+  [field: string]: unknown
 }
 
 /** A floor or area of a building: only its `Devices` are read. */
 export interface DeviceGroup {
   Devices?: JsonValue[] | null
-  [field: string]: JsonValue | undefined
+  [field: string]: unknown
 }
 
 export interface BuildingStructure {
   Devices?: JsonValue[] | null
   Areas?: DeviceGroup[] | null
   Floors?: (DeviceGroup & { Areas?: DeviceGroup[] | null })[] | null
-  [field: string]: JsonValue | undefined
+  [field: string]: unknown
 }
 
 /** One record of the device list answer. */
 export interface BuildingEntry {
   Structure?: BuildingStructure | null
-  [field: string]: JsonValue | undefined
+  [field: string]: unknown
 }
 
 export interface LoginCredentials {
@@ -177,20 +177,20 @@ export interface LoginRequest {
 export interface LoginUser {
   Name?: string | null
   Email?: string | null
-  [field: string]: JsonValue | undefined
+  [field: string]: unknown
 }
 
 export interface LoginData {
   ContextKey?: string | null
   User?: LoginUser | null
-  [field: string]: JsonValue | undefined
+  [field: string]: unknown
 }
 
 export interface LoginResponse {
   ErrorId?: number | null
   ErrorMessage?: string | null
   LoginData?: LoginData | null
-  [field: string]: JsonValue | undefined
+  [field: string]: unknown
 }
 
 /** Short form: temperature and mode. */
@@ -220,7 +220,7 @@ export interface ControlResponse {
   ErrorCode?: number | null
   ErrorId?: number | null
   ErrorMessage?: string | null
-  [field: string]: JsonValue | undefined
+  [field: string]: unknown
 }
 
 export interface EnergyReportRequest {
@@ -247,5 +247,5 @@ export interface EnergyReport {
   TotalFanConsumed?: number
   TotalOtherConsumed?: number
   UsageDisclaimerPercentages?: string
-  [field: string]: JsonValue | undefined
+  [field: string]: unknown
 }
