@@ -5,7 +5,14 @@ const expoConfig = require("eslint-config-expo/flat")
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "dist-*/*", "node_modules/*", "bench/results/*", "bench/baseline/*", "e2e/output/*"],
+    ignores: [
+      "dist/*",
+      "dist-*/*",
+      "node_modules/*",
+      "bench/results/*",
+      "bench/baseline/*",
+      "e2e/output/*",
+    ],
   },
   {
     files: ["**/*.ts", "**/*.tsx"],

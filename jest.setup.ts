@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules have no implementation under Jest; each gets its library's own mock or a small stand-in.
-jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"))
+jest.mock("react-native-keyboard-controller", () =>
+  require("react-native-keyboard-controller/jest"),
+)
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 )
@@ -16,7 +18,10 @@ jest.mock("expo-linking", () => {
   const actual = jest.requireActual("expo-linking")
   return { ...actual, createURL: (path: string) => `kelvracloud://${path.replace(/^\//, "")}` }
 })
-jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default)
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
+)
 jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock"),
 )
