@@ -18,7 +18,7 @@ if found="$(command -v chromium)"; then
   exit 0
 fi
 
-if [[ "$(id -u)" -eq 0 ]] && command -v apt-get >/dev/null; then
+if [[ "$EUID" -eq 0 ]] && command -v apt-get >/dev/null; then
   echo "Chromium is missing: installing Debian's chromium package (apt-get)..."
   export DEBIAN_FRONTEND=noninteractive
   apt-get update -qq </dev/null
@@ -27,10 +27,10 @@ if [[ "$(id -u)" -eq 0 ]] && command -v apt-get >/dev/null; then
   exit 0
 fi
 
-cat >&2 <<'MSG'
-The browser tests need Chromium, and none was found.
-  - On Debian or Ubuntu: sudo apt-get update && sudo apt-get install -y chromium
-  - Or point CHROMIUM_PATH at a Chromium or Chrome you already have, e.g.
-      CHROMIUM_PATH=/usr/bin/google-chrome npm test
-MSG
+{
+  echo "The browser tests need Chromium, and none was found."
+  echo "  - On Debian or Ubuntu: sudo apt-get update && sudo apt-get install -y chromium"
+  echo "  - Or point CHROMIUM_PATH at a Chromium or Chrome you already have, e.g."
+  echo "      CHROMIUM_PATH=/usr/bin/google-chrome npm test"
+} >&2
 exit 1
