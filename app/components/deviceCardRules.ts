@@ -1,0 +1,81 @@
+import type { ComponentProps } from "react"
+import type MaterialIcons from "@expo/vector-icons/MaterialIcons"
+
+import { OperationMode, type DeviceEntry } from "../services/melcloud/types"
+import { oneDecimal } from "../utils/format"
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"]
+
+const modeGlyphs: Partial<Record<number, MaterialIconName>> = {
+  [OperationMode.Heat]: "wb-sunny",
+  [OperationMode.Cool]: "ac-unit",
+  [OperationMode.Dry]: "water-drop",
+  [OperationMode.Fan]: "air",
+  [OperationMode.Auto]: "autorenew",
+}
+
+/** The card's mode icon; codes outside the table (the service can send any) get a question mark. */
+export function modeGlyph(mode: number | undefined): MaterialIconName {
+  return (mode !== undefined && modeGlyphs[mode]) || "help-outline"
+}
+
+export function isPoweredOn(device: DeviceEntry): boolean {
+  return device.Device.Power === true
+}
+
+export function isOffline(device: DeviceEntry): boolean {
+  return device.Device.Offline === true
+}
+
+function degrees(value: number | undefined): string {
+  const text = oneDecimal(value)
+  return text === "-" ? text : `${text}°`
+}
+
+export function currentTemperatureText(device: DeviceEntry): string {
+  return degrees(device.Device.RoomTemperature)
+}
+
+/** A unit that is off has no target to show. */
+export function targetTemperatureText(device: DeviceEntry): string {
+  return isPoweredOn(device) ? degrees(device.Device.SetTemperature) : "-"
+}
+
+/** A reading of exactly 0 counts as no reading, like a missing one. */
+export function outdoorTemperatureText(device: DeviceEntry): string | null {
+  const { HasOutdoorTemperature, OutdoorTemperature } = device.Device
+  if (HasOutdoorTemperature !== true) return null
+  if (typeof OutdoorTemperature !== "number" || !Number.isFinite(OutdoorTemperature)) return null
+  if (OutdoorTemperature === 0) return null
+  return `Outdoor: ${oneDecimal(OutdoorTemperature)}°C`
+}
+
+/** A unit that is off shows dimmed as a whole. */
+export function cardOpacity(device: DeviceEntry): number {
+  return isPoweredOn(device) ? 1 : 0.5
+}
+
+export interface PowerButtonColors {
+  tint: string
+  palette: { neutral100: string; neutral300: string; neutral600: string }
+}
+
+export interface PowerButtonLook {
+  backgroundColor: string
+  opacity: number
+  glyphColor: string
+}
+
+export function powerButtonLook(poweredOn: boolean, colors: PowerButtonColors): PowerButtonLook {
+  return poweredOn
+    ? { backgroundColor: colors.tint, opacity: 1, glyphColor: colors.palette.neutral100 }
+    : {
+        backgroundColor: colors.palette.neutral300,
+        opacity: 0.8,
+        glyphColor: colors.palette.neutral600,
+      }
+}
+
+export function powerButtonLabel(device: DeviceEntry): string {
+  return `Turn ${device.DeviceName} ${isPoweredOn(device) ? "off" : "on"}`
+}

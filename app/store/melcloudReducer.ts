@@ -1,0 +1,71 @@
+import type { DeviceEntry } from "../services/melcloud/types"
+
+export interface MELCloudUser {
+  name: string
+  email: string
+}
+
+export interface MELCloudState {
+  isAuthenticated: boolean
+  isLoading: boolean
+  devices: DeviceEntry[]
+  error: string | null
+  user: MELCloudUser | null
+  isDemoMode: boolean
+}
+
+export const initialMELCloudState: MELCloudState = {
+  isAuthenticated: false,
+  isLoading: false,
+  devices: [],
+  error: null,
+  user: null,
+  isDemoMode: false,
+}
+
+export type MELCloudAction =
+  | { type: "SET_LOADING"; payload: boolean }
+  | { type: "SET_AUTHENTICATED"; payload: boolean }
+  | { type: "SET_DEVICES"; payload: DeviceEntry[] }
+  | { type: "UPDATE_DEVICE"; payload: DeviceEntry }
+  | { type: "SET_ERROR"; payload: string | null }
+  | { type: "SET_USER"; payload: MELCloudUser }
+  | { type: "SET_DEMO_MODE"; payload: boolean }
+  | { type: "RESET_STATE" }
+
+/**
+ * Unchanged entries keep their identity, and an action that changes nothing gives back the
+ * same state, so memoised readers skip drawing.
+ */
+export function melcloudReducer(state: MELCloudState, action: MELCloudAction): MELCloudState {
+  switch (action.type) {
+    case "SET_LOADING":
+      return state.isLoading === action.payload ? state : { ...state, isLoading: action.payload }
+    case "SET_AUTHENTICATED":
+      return state.isAuthenticated === action.payload
+        ? state
+        : { ...state, isAuthenticated: action.payload }
+    case "SET_DEVICES":
+      return { ...state, devices: action.payload }
+    case "UPDATE_DEVICE": {
+      const update = action.payload
+      if (!state.devices.some((entry) => entry.DeviceID === update.DeviceID)) return state
+      return {
+        ...state,
+        devices: state.devices.map((entry) =>
+          entry.DeviceID === update.DeviceID ? update : entry,
+        ),
+      }
+    }
+    case "SET_ERROR":
+      return state.error === action.payload ? state : { ...state, error: action.payload }
+    case "SET_USER":
+      return { ...state, user: action.payload }
+    case "SET_DEMO_MODE":
+      return state.isDemoMode === action.payload ? state : { ...state, isDemoMode: action.payload }
+    case "RESET_STATE":
+      return initialMELCloudState
+    default:
+      return state
+  }
+}
