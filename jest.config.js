@@ -2,6 +2,11 @@ const expoPreset = require("jest-expo/jest-preset")
 
 const [firstIgnore, ...restIgnore] = expoPreset.transformIgnorePatterns
 
+// npm nests expo-asset under expo, where expo-font (fonts) cannot see it; Metro finds it there.
+const expoAssetDir = require("path").dirname(
+  require.resolve("expo-asset/package.json", { paths: [require.resolve("expo/package.json")] }),
+)
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
@@ -14,6 +19,7 @@ module.exports = {
     ),
     ...restIgnore,
   ],
+  moduleNameMapper: { "^expo-asset$": expoAssetDir },
   testMatch: ["<rootDir>/app/**/*.test.ts?(x)", "<rootDir>/simulator/**/*.test.ts?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/bench/"],
 }

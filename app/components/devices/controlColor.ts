@@ -1,0 +1,20 @@
+/**
+ * The theme colours that the unit controls draw with, by name. Rules pick a name; the
+ * component turns it into the current theme's value, so light and dark stay in step.
+ */
+export type PaletteColor =
+  | "neutral100"
+  | "neutral200"
+  | "neutral300"
+  | "neutral400"
+  | "neutral600"
+  | "neutral700"
+  | "neutral900"
+  | "primary100"
+  | "secondary100"
+  | "accent100"
+  | "angry100"
+
+export type SemanticColor = "tint" | "text" | "textDim"
+
+export type ControlColor = PaletteColor | SemanticColor

@@ -1,0 +1,70 @@
+import { OperationMode } from "../../services/melcloud/types"
+
+import type { ControlColor } from "./controlColor"
+
+export type ModeCapability = "CanHeat" | "CanCool" | "CanDry" | "CanFan" | "CanAuto"
+
+/** As the unit record carries them: anything but a plain false offers the mode. */
+export type DeviceCapabilities = Partial<Record<ModeCapability, unknown>>
+
+export interface ModeOption {
+  value: OperationMode
+  label: string
+  color: ControlColor
+  capability: ModeCapability
+}
+
+export const MODE_OPTIONS: readonly ModeOption[] = [
+  { value: OperationMode.Heat, label: "Heat", color: "angry100", capability: "CanHeat" },
+  { value: OperationMode.Cool, label: "Cool", color: "secondary100", capability: "CanCool" },
+  { value: OperationMode.Auto, label: "Auto", color: "primary100", capability: "CanAuto" },
+  { value: OperationMode.Dry, label: "Dry", color: "accent100", capability: "CanDry" },
+  { value: OperationMode.Fan, label: "Fan", color: "neutral400", capability: "CanFan" },
+]
+
+export function visibleModeOptions(capabilities?: DeviceCapabilities): ModeOption[] {
+  if (!capabilities) return [...MODE_OPTIONS]
+  return MODE_OPTIONS.filter((option) => capabilities[option.capability] !== false)
+}
+
+/** The mode a press reports; the selected mode is reported again, nothing while disabled. */
+export function modeToReport(option: ModeOption, disabled: boolean): OperationMode | null {
+  return disabled ? null : option.value
+}
+
+export interface ModeButtonLook {
+  background: ControlColor
+  border: ControlColor
+  label: ControlColor
+  labelWeight: "medium" | "semiBold"
+  shadow: boolean
+}
+
+/** Disabled wins over selected: then only the shadow and the heavier label tell it apart. */
+export function modeButtonLook(
+  option: ModeOption,
+  selectedMode: number | undefined,
+  disabled: boolean,
+): ModeButtonLook {
+  const selected = option.value === selectedMode
+  const look: ModeButtonLook = {
+    background: "neutral100",
+    border: "neutral200",
+    label: "text",
+    labelWeight: "medium",
+    shadow: false,
+  }
+  if (selected) {
+    look.background = option.color
+    look.border = "neutral600"
+    look.label = "neutral900"
+    look.labelWeight = "semiBold"
+    look.shadow = true
+  }
+  if (disabled) {
+    look.background = "neutral200"
+    look.border = "neutral100"
+    look.label = "neutral300"
+  }
+  return look
+}

@@ -1,0 +1,81 @@
+import type { ControlColor } from "./controlColor"
+
+export const TEMPERATURE_STEP = 0.5
+
+/** A bound label: the number in its shortest decimal form, so 16 reads "16°C" and 10.5 "10.5°C". */
+export function boundLabel(bound: number): string {
+  return `${bound}°C`
+}
+
+/** The reported slider value snapped to a half degree; an exact quarter goes up. */
+export function roundToHalfDegree(reported: number): number {
+  return Math.round(reported * 2) / 2
+}
+
+/**
+ * What a move of the thumb reports: the snapped value when it differs from the value
+ * shown, else nothing, so wiggling within one half degree sends nothing.
+ */
+export function temperatureToReport(
+  reported: number,
+  shown: number,
+  disabled: boolean,
+): number | null {
+  if (disabled) return null
+  const value = roundToHalfDegree(reported)
+  return value === shown ? null : value
+}
+
+export function tickCount(lower: number, upper: number): number {
+  return Math.max(0, Math.trunc((upper - lower) * 2 + 1))
+}
+
+export interface TickLook {
+  value: number
+  width: number
+  height: number
+  color: ControlColor
+  opacity: number
+}
+
+/**
+ * One look per half degree from `lower` to `upper`. Later rules win: major, minor,
+ * selected, disabled.
+ */
+export function buildTicks(
+  lower: number,
+  upper: number,
+  value: number,
+  disabled: boolean,
+): TickLook[] {
+  return Array.from({ length: tickCount(lower, upper) }, (_, i) => {
+    const tickValue = lower + i * TEMPERATURE_STEP
+    const tick: TickLook = {
+      value: tickValue,
+      width: 2,
+      height: 8,
+      color: "neutral300",
+      opacity: 1,
+    }
+    const isWhole = Number.isInteger(tickValue)
+    if (isWhole && tickValue % 5 === 0) {
+      tick.height = 12
+      tick.color = "neutral400"
+    } else if (isWhole) {
+      // The palette has nothing between the plain and the major shade: a lighter major one.
+      tick.height = 10
+      tick.color = "neutral400"
+      tick.opacity = 0.7
+    }
+    if (tickValue === value) {
+      tick.color = "tint"
+      tick.width = 3
+      tick.opacity = 1
+    }
+    if (disabled) {
+      tick.color = "neutral200"
+      tick.opacity = 1
+    }
+    return tick
+  })
+}

@@ -1,0 +1,133 @@
+import { VanePosition } from "../../services/melcloud/types"
+import {
+  HORIZONTAL_VANE_BARS,
+  VANE_BUTTONS,
+  vaneBarColor,
+  vaneButtonLook,
+  vaneDirectionLabel,
+  vaneToReport,
+  VERTICAL_VANE_BARS,
+} from "./vaneRules"
+
+describe("vane codes", () => {
+  it("Auto is 0 and Swing is 7, the bars 1 to 5 in both pictures", () => {
+    expect(VANE_BUTTONS.map((b) => [b.label, b.code])).toEqual([
+      ["Auto", 0],
+      ["Swing", 7],
+    ])
+    expect(HORIZONTAL_VANE_BARS.map((b) => b.vanePosition)).toEqual([1, 2, 3, 4, 5])
+    expect(VERTICAL_VANE_BARS.map((b) => b.vanePosition)).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it.each([
+    ["bar Position3", VanePosition.Position3, true, 3],
+    ["Swing", VanePosition.Swing, true, 7],
+    ["Auto", VanePosition.Auto, true, 0],
+    ["Swing while inactive", VanePosition.Swing, false, null],
+  ])("pressing %s reports %p", (_case, code, active, expected) => {
+    expect(vaneToReport(code, active)).toBe(expected)
+  })
+})
+
+describe("pictures", () => {
+  it.each([
+    [
+      "horizontal",
+      HORIZONTAL_VANE_BARS,
+      [
+        [60, 90, 40],
+        [75, 70, 50],
+        [90, 50, 55],
+        [105, 30, 50],
+        [120, 10, 40],
+      ],
+    ],
+    [
+      "vertical",
+      VERTICAL_VANE_BARS,
+      [
+        [15, 44, 8],
+        [30, 39, 27],
+        [45, 30, 47],
+        [60, 17, 64],
+        [75, 0, 74],
+      ],
+    ],
+  ])("the %s bars stand as tabled, each 50 long", (_case, bars, geometry) => {
+    expect(bars.map((b) => [b.rotation, b.left, b.top])).toEqual(geometry)
+    expect(bars.every((b) => b.width === 50)).toBe(true)
+  })
+
+  it.each([
+    ["horizontal", "Horizontal Direction"],
+    ["vertical", "Vertical Direction"],
+    ["Horizontal", "Vertical Direction"],
+    [undefined, "Vertical Direction"],
+  ])("direction %p is labelled %p", (direction, label) => {
+    expect(vaneDirectionLabel(direction)).toBe(label)
+  })
+})
+
+describe("looks", () => {
+  it.each([
+    [
+      "selected and active",
+      true,
+      true,
+      {
+        background: "secondary100",
+        border: "neutral600",
+        text: "neutral900",
+        textWeight: "600",
+        shadow: true,
+      },
+    ],
+    [
+      "not selected, active",
+      false,
+      true,
+      {
+        background: "neutral100",
+        border: "neutral200",
+        text: "text",
+        textWeight: "500",
+        shadow: false,
+      },
+    ],
+    [
+      "selected, inactive",
+      true,
+      false,
+      {
+        background: "neutral200",
+        border: "neutral100",
+        text: "neutral300",
+        textWeight: "600",
+        shadow: true,
+      },
+    ],
+    [
+      "not selected, inactive",
+      false,
+      false,
+      {
+        background: "neutral200",
+        border: "neutral100",
+        text: "neutral300",
+        textWeight: "500",
+        shadow: false,
+      },
+    ],
+  ])("a button %s", (_case, selected, active, look) => {
+    expect(vaneButtonLook(selected, active)).toEqual(look)
+  })
+
+  it.each([
+    [true, true, "neutral700"],
+    [false, true, "neutral400"],
+    [true, false, "neutral400"],
+    [false, false, "neutral400"],
+  ])("a bar selected %p, active %p is %p", (selected, active, color) => {
+    expect(vaneBarColor(selected, active)).toBe(color)
+  })
+})

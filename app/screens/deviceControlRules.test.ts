@@ -1,0 +1,136 @@
+import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
+import {
+  controlAvailability,
+  findDevice,
+  lastCommunicationText,
+  lastUpdateText,
+  powerButtonLook,
+  statusRow,
+  targetText,
+  temperatureText,
+  wifiSignalRow,
+} from "./deviceControlRules"
+
+const unit = (id: number, device: DeviceData = {}): DeviceEntry => ({
+  DeviceID: id,
+  DeviceName: `Unit ${id}`,
+  Device: device,
+})
+
+describe("finding the unit", () => {
+  it("takes the first record with the same number, and none for an unknown id", () => {
+    const first = unit(2, { Power: true })
+    const devices = [unit(1), first, unit(2, { Power: false })]
+    expect(findDevice(devices, 2)).toBe(first)
+    expect(findDevice(devices, 3)).toBeUndefined()
+  })
+})
+
+describe("what is switched off", () => {
+  it.each<[string, DeviceData, ReturnType<typeof controlAvailability>]>([
+    [
+      "online and on",
+      { Offline: false, Power: true },
+      { online: true, controlsDisabled: false, powerDisabled: false },
+    ],
+    [
+      "online and off",
+      { Offline: false, Power: false },
+      { online: true, controlsDisabled: true, powerDisabled: false },
+    ],
+    [
+      "Offline absent and on",
+      { Power: true },
+      { online: true, controlsDisabled: false, powerDisabled: false },
+    ],
+    [
+      "offline and on",
+      { Offline: true, Power: true },
+      { online: false, controlsDisabled: true, powerDisabled: true },
+    ],
+  ])("a unit %s", (_case, device, availability) => {
+    expect(controlAvailability(unit(1, device))).toEqual(availability)
+  })
+})
+
+describe("temperature texts", () => {
+  it.each([
+    [true, 22, "22.0°C"],
+    [true, 22.5, "22.5°C"],
+    [false, 22, "-"],
+    [undefined, 22, "-"],
+  ])("power %p with target %p reads %p", (power, target, text) => {
+    expect(targetText(power, target)).toBe(text)
+  })
+
+  it.each([
+    [24.5, "24.5°C"],
+    [undefined, "-"],
+  ])("room temperature %p reads %p", (value, text) => {
+    expect(temperatureText(value)).toBe(text)
+  })
+})
+
+describe("connection status", () => {
+  it.each([
+    [-30, "Excellent (-30dBm)", "primary100"],
+    [-29, "Excellent (-29dBm)", "primary100"],
+    [-45, "Good (-45dBm)", "primary100"],
+    [-50, "Good (-50dBm)", "primary100"],
+    [-51, "Fair (-51dBm)", "accent100"],
+    [-70, "Fair (-70dBm)", "accent100"],
+    [-71, "Poor (-71dBm)", "angry100"],
+    [-85, "Poor (-85dBm)", "angry100"],
+  ])("Wi-Fi %p reads %p in %p", (strength, text, color) => {
+    expect(wifiSignalRow(strength)).toMatchObject({ text, color })
+  })
+
+  it.each([0, undefined, Number.NaN])("Wi-Fi %p shows no row", (strength) => {
+    expect(wifiSignalRow(strength)).toBeNull()
+  })
+
+  it.each([
+    [true, { text: "Online", dot: "primary100" }],
+    [false, { text: "Offline", dot: "angry100" }],
+  ])("online %p reads %p", (online, row) => {
+    expect(statusRow(online)).toEqual(row)
+  })
+})
+
+describe("times", () => {
+  beforeEach(() => {
+    jest.useFakeTimers()
+    jest.setSystemTime(new Date("2024-05-01T12:00:00Z"))
+  })
+  afterEach(() => jest.useRealTimers())
+
+  it.each([
+    ["2024-05-01T11:55:00Z", "5 minutes ago"],
+    ["2024-05-01T14:00:00.000Z", "in about 2 hours"],
+    ["not a date", "Unknown"],
+    ["", "Unknown"],
+    [undefined, "Unknown"],
+  ])("last communication at %p reads %p", (stamp, text) => {
+    expect(lastCommunicationText(stamp)).toBe(text)
+  })
+
+  it("reads a time without a zone offset as the phone's local time", () => {
+    const local = new Date(2024, 4, 1, 11, 58, 0)
+    jest.setSystemTime(local.getTime() + 120000)
+    expect(lastCommunicationText("2024-05-01T11:58:00")).toBe("2 minutes ago")
+  })
+
+  it("last update shows the local date and time to the second, and Unknown when unreadable", () => {
+    expect(lastUpdateText("2024-05-01T10:00:05")).toMatch(/2024.*10:00:05/)
+    expect(lastUpdateText("garbage")).toBe("Unknown")
+  })
+})
+
+describe("power button", () => {
+  it.each([
+    [true, { background: "tint", backgroundOpacity: 1, glyph: "neutral100" }],
+    [false, { background: "neutral300", backgroundOpacity: 0.8, glyph: "neutral600" }],
+  ])("power %p looks %p", (power, look) => {
+    expect(powerButtonLook(power)).toEqual(look)
+  })
+})

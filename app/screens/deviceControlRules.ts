@@ -1,0 +1,108 @@
+import { formatDistanceToNow, isValid, parseISO } from "date-fns"
+
+import type { ControlColor } from "../components/devices/controlColor"
+import type { DeviceEntry } from "../services/melcloud/types"
+import { oneDecimal } from "../utils/format"
+
+export function findDevice(
+  devices: readonly DeviceEntry[],
+  deviceId: number,
+): DeviceEntry | undefined {
+  return devices.find((device) => device.DeviceID === deviceId)
+}
+
+export interface ControlAvailability {
+  online: boolean
+  /** One switch for the slider, the mode and fan selectors and both vanes. */
+  controlsDisabled: boolean
+  /** A unit that is online and off keeps its power button. */
+  powerDisabled: boolean
+}
+
+export function controlAvailability(device: DeviceEntry): ControlAvailability {
+  const online = device.Device.Offline !== true
+  return {
+    online,
+    controlsDisabled: !online || device.Device.Power !== true,
+    powerDisabled: !online,
+  }
+}
+
+/** A temperature with one decimal and its unit, or "-" when the unit sent none. */
+export function temperatureText(value: number | undefined): string {
+  const text = oneDecimal(value)
+  return text === "-" ? text : `${text}°C`
+}
+
+/** A unit that is off has no target to speak of. */
+export function targetText(power: boolean | undefined, localTarget: number): string {
+  return power === true ? temperatureText(localTarget) : "-"
+}
+
+export interface WifiSignalRow {
+  quality: "Excellent" | "Good" | "Fair" | "Poor"
+  color: ControlColor
+  text: string
+}
+
+/** No row for a missing reading; 0 is what the service sends when it has none. */
+export function wifiSignalRow(strength: number | undefined): WifiSignalRow | null {
+  if (typeof strength !== "number" || !Number.isFinite(strength) || strength === 0) return null
+  const [quality, color]: [WifiSignalRow["quality"], ControlColor] =
+    strength >= -30
+      ? ["Excellent", "primary100"]
+      : strength >= -50
+        ? ["Good", "primary100"]
+        : strength >= -70
+          ? ["Fair", "accent100"]
+          : ["Poor", "angry100"]
+  return { quality, color, text: `${quality} (${strength}dBm)` }
+}
+
+export interface StatusRow {
+  text: "Online" | "Offline"
+  dot: ControlColor
+}
+
+export function statusRow(online: boolean): StatusRow {
+  return online ? { text: "Online", dot: "primary100" } : { text: "Offline", dot: "angry100" }
+}
+
+/** ISO 8601; a time without a zone offset is the phone's local time. */
+function readTimestamp(timestamp: string | undefined): Date | null {
+  if (typeof timestamp !== "string") return null
+  const date = parseISO(timestamp)
+  return isValid(date) ? date : null
+}
+
+/** "5 minutes ago", "in about 2 hours"; "Unknown" when the time cannot be read. */
+export function lastCommunicationText(timestamp: string | undefined): string {
+  const date = readTimestamp(timestamp)
+  return date ? formatDistanceToNow(date, { addSuffix: true }) : "Unknown"
+}
+
+/** Numeric local date and time to the second, in the phone's locale. */
+export function lastUpdateText(timestamp: string | undefined): string {
+  const date = readTimestamp(timestamp)
+  if (!date) return "Unknown"
+  return date.toLocaleString(undefined, {
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "2-digit",
+    second: "2-digit",
+  })
+}
+
+export interface PowerButtonLook {
+  background: ControlColor
+  backgroundOpacity: number
+  glyph: ControlColor
+}
+
+export function powerButtonLook(power: boolean | undefined): PowerButtonLook {
+  return power === true
+    ? { background: "tint", backgroundOpacity: 1, glyph: "neutral100" }
+    : { background: "neutral300", backgroundOpacity: 0.8, glyph: "neutral600" }
+}

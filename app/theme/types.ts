@@ -1,0 +1,27 @@
+import type { StyleProp } from "react-native"
+
+import type { Colors } from "./colors"
+import type { Spacing } from "./spacing"
+import type { Timing } from "./timing"
+import type { Typography } from "./typography"
+
+export type ThemeContextMode = "light" | "dark"
+
+export interface Theme {
+  colors: Colors
+  spacing: Spacing
+  typography: Typography
+  timing: Timing
+  isDark: boolean
+}
+
+/** A style that depends on the current theme. */
+export type ThemedStyle<T> = (theme: Theme) => T
+
+/** A list of styles and themed styles, as `themed` takes it; lists may nest. */
+export type ThemedStyleArray<T> = (
+  ThemedStyle<T> | StyleProp<T> | (StyleProp<T> | ThemedStyle<T>)[]
+)[]
+
+/** What `themed` accepts: one style, one themed style, or a list of them. */
+export type ThemedStyleSpec<T> = ThemedStyle<T> | StyleProp<T> | ThemedStyleArray<T>

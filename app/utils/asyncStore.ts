@@ -1,0 +1,8 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+
+/** The persistent asynchronous key-value store; every call completes later and may fail. */
+export const asyncStore = {
+  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+}
