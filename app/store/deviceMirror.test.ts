@@ -76,8 +76,8 @@ describe("shareUnchangedRecords", () => {
     ["an extra member", unit(1), { ...unit(1), Extra: null }],
     [
       "an array for an object",
-      unit(1),
-      { ...unit(1), Device: { ...unit(1).Device, Units: { 0: {}, 1: { Model: "M" } } } },
+      { ...unit(1), Extra: [1] },
+      { ...unit(1), Extra: { 0: 1 } },
     ],
   ])("takes the new record when %s differs", (_name, shownEntry, fetchedEntry) => {
     expect(shareUnchangedRecords([shownEntry], [fetchedEntry])[0]).toBe(fetchedEntry)
