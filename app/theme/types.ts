@@ -18,10 +18,12 @@ export interface Theme {
 /** A style that depends on the current theme. */
 export type ThemedStyle<T> = (theme: Theme) => T
 
-/** A list of styles and themed styles, as `themed` takes it; lists may nest. */
+type ThemedStyleEntry<T> = ThemedStyle<T> | StyleProp<T>
+
+/** A list of styles and themed styles, as `themed` takes it; lists nest up to three levels. */
 export type ThemedStyleArray<T> = (
-  ThemedStyle<T> | StyleProp<T> | (StyleProp<T> | ThemedStyle<T>)[]
+  ThemedStyleEntry<T> | (ThemedStyleEntry<T> | ThemedStyleEntry<T>[])[]
 )[]
 
 /** What `themed` accepts: one style, one themed style, or a list of them. */
-export type ThemedStyleSpec<T> = ThemedStyle<T> | StyleProp<T> | ThemedStyleArray<T>
+export type ThemedStyleSpec<T> = ThemedStyleEntry<T> | ThemedStyleArray<T>

@@ -1,0 +1,11 @@
+import { APP_URL, HOST, SIMULATOR_URL, WEB_PORT } from "./ports"
+import { serveStatic, type StaticServer } from "./staticServer"
+import { ensureWebExport, WEB_EXPORT_DIR } from "./webExport"
+
+/** One export and one static server for the whole browser run; stopped by globalTeardown. */
+export default async function globalSetup(): Promise<void> {
+  ensureWebExport(SIMULATOR_URL)
+  const server: StaticServer = await serveStatic(WEB_EXPORT_DIR, WEB_PORT, HOST)
+  ;(globalThis as { e2eWebServer?: StaticServer }).e2eWebServer = server
+  console.log(`Browser tests: serving the web export at ${APP_URL}`)
+}

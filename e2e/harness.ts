@@ -1,0 +1,179 @@
+import fs from "node:fs"
+import path from "node:path"
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core"
+
+import { APP_URL } from "./ports"
+
+export { APP_URL, SIMULATOR_PORT, SIMULATOR_URL, WEB_PORT } from "./ports"
+
+const OUTPUT_DIR = path.join(__dirname, "output")
+
+/** The store instance the app's fast store uses on the web keeps its keys under this prefix. */
+const FAST_STORE_PREFIX = "mmkv.default\\"
+
+/** The localStorage key under which the web build keeps a fast-store key. */
+export function fastStoreKey(key: string): string {
+  return `${FAST_STORE_PREFIX}${key}`
+}
+
+export const THEME_KEY = "ignite.themeScheme"
+
+export type ColorScheme = "light" | "dark"
+
+// Without these, Chromium keeps dialling Google's services, which this closed network refuses.
+const CHROMIUM_FLAGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+]
+
+/** CHROMIUM_PATH, else `chromium` on PATH (scripts/ensure-chromium.sh installs it). */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return configured
+  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
+    const candidate = path.join(dir, "chromium")
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK)
+      return candidate
+    } catch {
+      // not in this directory
+    }
+  }
+  throw new Error("No chromium on PATH: run scripts/ensure-chromium.sh or set CHROMIUM_PATH")
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS })
+}
+
+export interface AppOptions {
+  /** The browser's colour scheme (prefers-color-scheme). Light by default. */
+  colorScheme?: ColorScheme
+  /** A theme choice already stored under "ignite.themeScheme" when the app starts. */
+  storedTheme?: string
+  /** Other fast-store keys present at start, by their app key. */
+  fastStore?: Record<string, string>
+  /** Grants clipboard read and write to the app. */
+  clipboard?: boolean
+  /** Opens the app at this path instead of "/". */
+  path?: string
+  /** Where the app is served; the browser tests' static server by default. */
+  baseUrl?: string
+}
+
+export interface AppSession {
+  context: BrowserContext
+  page: Page
+  /** Every console line the page wrote, as "level: text". */
+  consoleLines: string[]
+  /** Uncaught exceptions in the page. */
+  pageErrors: Error[]
+  /** The theme the app should be showing, from the stored choice and the browser's scheme. */
+  theme: ColorScheme
+  /** Saves a screenshot of the page as e2e/output/<test file>/<test>--<screen>--<theme>.png. */
+  screenshot(screen: string, theme?: ColorScheme): Promise<string>
+  close(): Promise<void>
+}
+
+/** The scheme the app resolves: a stored "dark" wins, any other stored text means light. */
+function resolvedTheme(options: AppOptions): ColorScheme {
+  if (options.storedTheme === undefined) return options.colorScheme ?? "light"
+  return options.storedTheme === "dark" ? "dark" : "light"
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-+|-+$/g, "")
+}
+
+/** Screenshot path for the running Jest test. */
+function screenshotPath(screen: string, theme: ColorScheme): string {
+  const state = expect.getState()
+  const file = path.basename(state.testPath ?? "e2e", ".test.ts")
+  const test = slug(state.currentTestName ?? "test")
+  return path.join(OUTPUT_DIR, file, `${test}--${slug(screen)}--${theme}.png`)
+}
+
+/**
+ * A fresh browser context (its own storage, so tests never share a sign-in) with a phone-sized
+ * window, opened on the app and waiting until the page has loaded.
+ */
+export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppSession> {
+  const baseUrl = options.baseUrl ?? APP_URL
+  const fastStore = { ...options.fastStore }
+  if (options.storedTheme !== undefined) fastStore[THEME_KEY] = options.storedTheme
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    colorScheme: options.colorScheme ?? "light",
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: baseUrl,
+          localStorage: Object.entries(fastStore).map(([key, value]) => ({
+            name: fastStoreKey(key),
+            value,
+          })),
+        },
+      ],
+    },
+  })
+  context.setDefaultTimeout(20_000)
+  if (options.clipboard) {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseUrl })
+  }
+  const page = await context.newPage()
+  const consoleLines: string[] = []
+  const pageErrors: Error[] = []
+  page.on("console", (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
+  page.on("pageerror", (error) => pageErrors.push(error))
+  await page.goto(`${baseUrl}${options.path ?? "/"}`)
+  const session: AppSession = {
+    context,
+    page,
+    consoleLines,
+    pageErrors,
+    theme: resolvedTheme(options),
+    async screenshot(screen, theme = session.theme) {
+      const file = screenshotPath(screen, theme)
+      fs.mkdirSync(path.dirname(file), { recursive: true })
+      await page.screenshot({ path: file, fullPage: true })
+      return file
+    },
+    close: () => context.close(),
+  }
+  return session
+}
+
+/** Waits until the exact text shows on the page. */
+export async function waitForText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: "visible" })
+}
+
+/** Writes a fast-store key the way the app's store does, then reloads so the app reads it. */
+export async function setFastStoreItem(page: Page, key: string, value: string | null) {
+  await page.evaluate(
+    ([storageKey, text]) => {
+      if (text === null) window.localStorage.removeItem(storageKey)
+      else window.localStorage.setItem(storageKey, text)
+    },
+    [fastStoreKey(key), value] as const,
+  )
+  await page.reload()
+}
+
+/** Switches the browser's colour scheme while the page is open. */
+export function emulateColorScheme(page: Page, colorScheme: ColorScheme): Promise<void> {
+  return page.emulateMedia({ colorScheme })
+}
+
+/** The text on the clipboard (the session must have been opened with `clipboard: true`). */
+export function readClipboard(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText())
+}

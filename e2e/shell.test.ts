@@ -1,0 +1,26 @@
+import type { Browser } from "playwright-core"
+
+import { launchBrowser, openApp, waitForText, type ColorScheme } from "./harness"
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe.each<ColorScheme>(["light", "dark"])("the web app in %s", (colorScheme) => {
+  it("opens in Chromium", async () => {
+    const app = await openApp(browser, { colorScheme })
+    try {
+      await waitForText(app.page, "Kelvra Cloud")
+      await app.screenshot("start")
+      expect(app.pageErrors).toEqual([])
+    } finally {
+      await app.close()
+    }
+  })
+})
