@@ -61,6 +61,8 @@ export interface AppOptions {
   clipboard?: boolean
   /** Opens the app at this path instead of "/". */
   path?: string
+  /** Where the app is served; the browser tests' static server by default. */
+  baseUrl?: string
 }
 
 export interface AppSession {
@@ -103,6 +105,7 @@ function screenshotPath(screen: string, theme: ColorScheme): string {
  * window, opened on the app and waiting until the page has loaded.
  */
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppSession> {
+  const baseUrl = options.baseUrl ?? APP_URL
   const fastStore = { ...options.fastStore }
   if (options.storedTheme !== undefined) fastStore[THEME_KEY] = options.storedTheme
   const context = await browser.newContext({
@@ -112,7 +115,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
       cookies: [],
       origins: [
         {
-          origin: APP_URL,
+          origin: baseUrl,
           localStorage: Object.entries(fastStore).map(([key, value]) => ({
             name: fastStoreKey(key),
             value,
@@ -123,14 +126,14 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   })
   context.setDefaultTimeout(20_000)
   if (options.clipboard) {
-    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: APP_URL })
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseUrl })
   }
   const page = await context.newPage()
   const consoleLines: string[] = []
   const pageErrors: Error[] = []
   page.on("console", (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
   page.on("pageerror", (error) => pageErrors.push(error))
-  await page.goto(`${APP_URL}${options.path ?? "/"}`)
+  await page.goto(`${baseUrl}${options.path ?? "/"}`)
   const session: AppSession = {
     context,
     page,

@@ -1,0 +1,232 @@
+import NetInfo from "@react-native-community/netinfo"
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PropsWithChildren,
+} from "react"
+
+import type { DeviceEntry } from "../services/melcloud/types"
+import {
+  createReachableAgainListener,
+  shareUnchangedRecords,
+  withVanePosition,
+  type VaneField,
+} from "./deviceMirror"
+import type { MELCloudState } from "./melcloudReducer"
+import { useMELCloud, type MELCloudOperations } from "./MELCloudProvider"
+import { PendingCommands, pendingCommandKey } from "./pendingCommands"
+
+export interface MELCloudCommandOperations extends Omit<
+  MELCloudOperations,
+  "setDeviceVaneHorizontal" | "setDeviceVaneVertical"
+> {
+  setDeviceVaneHorizontal: (
+    deviceId: number,
+    position: number,
+    fromSlider?: boolean,
+  ) => Promise<void>
+  setDeviceVaneVertical: (deviceId: number, position: number, fromSlider?: boolean) => Promise<void>
+}
+
+export interface MELCloudCommandLayerValue extends MELCloudCommandOperations {
+  state: MELCloudState
+}
+
+/** The store's list as the layer last followed it, and the list the layer shows. */
+interface Mirror {
+  source: DeviceEntry[]
+  devices: DeviceEntry[]
+}
+
+/** Back to the store's list, keeping the records that did not change. */
+const followStore = (mirror: Mirror | null): Mirror | null =>
+  mirror && { source: mirror.source, devices: shareUnchangedRecords(mirror.devices, mirror.source) }
+
+const StateContext = createContext<MELCloudState | null>(null)
+const OperationsContext = createContext<MELCloudCommandOperations | null>(null)
+
+/**
+ * Holds the app's one device mirror and one pending-command table. It sits directly inside
+ * `MELCloudProvider`, so every screen shares them.
+ */
+export function MELCloudCommandLayerProvider({ children }: PropsWithChildren) {
+  const store = useMELCloud()
+  const [mirror, setMirror] = useState<Mirror | null>(null)
+
+  // The mirror exists only while signed in and follows every new list of the store at once.
+  let current = mirror
+  if (!store.isAuthenticated) {
+    if (mirror !== null) {
+      current = null
+      setMirror(null)
+    }
+  } else if (mirror === null || mirror.source !== store.devices) {
+    current = {
+      source: store.devices,
+      devices: shareUnchangedRecords(mirror?.devices ?? [], store.devices),
+    }
+    setMirror(current)
+  }
+  const devices = current ? current.devices : store.devices
+
+  const { isAuthenticated, isLoading, error, user, isDemoMode } = store
+  const state = useMemo<MELCloudState>(
+    () => ({ isAuthenticated, isLoading, devices, error, user, isDemoMode }),
+    [isAuthenticated, isLoading, devices, error, user, isDemoMode],
+  )
+
+  // Timers read the store as it is when they fire, not as it was when they were started.
+  const storeRef = useRef(store)
+  useEffect(() => {
+    storeRef.current = store
+  }, [store])
+
+  const [pending] = useState(() => new PendingCommands())
+  useEffect(() => () => pending.cancelAll(), [pending])
+
+  useEffect(
+    () => NetInfo.addEventListener(createReachableAgainListener(() => setMirror(followStore))),
+    [],
+  )
+
+  const {
+    login,
+    logout,
+    refreshDevices,
+    toggleDevicePower,
+    setDeviceMode,
+    setDeviceFanSpeed,
+    setDeviceTemperature,
+    setDeviceVaneHorizontal,
+    setDeviceVaneVertical,
+  } = store
+
+  const operations = useMemo<MELCloudCommandOperations>(() => {
+    const showVane = (deviceId: number, field: VaneField, position: number) =>
+      setMirror(
+        (m) =>
+          m && {
+            source: m.source,
+            devices: withVanePosition(m.devices, deviceId, field, position),
+          },
+      )
+    const showStoreVanes = () => setMirror(followStore)
+
+    return {
+      login,
+      logout,
+      toggleDevicePower,
+      setDeviceMode,
+      setDeviceFanSpeed,
+
+      refreshDevices: async () => {
+        try {
+          await refreshDevices()
+        } catch (error) {
+          console.error("Failed to refresh devices:", error)
+          throw error
+        }
+      },
+
+      setDeviceTemperature: async (deviceId, temperature) => {
+        pending.schedule(pendingCommandKey("temperature", deviceId), () => {
+          setDeviceTemperature(deviceId, temperature).catch((error: unknown) => {
+            console.error(`Temperature update failed for device ${deviceId}:`, error)
+          })
+        })
+      },
+
+      setDeviceVaneHorizontal: async (deviceId, position, fromSlider = false) => {
+        showVane(deviceId, "VaneHorizontal", position)
+        if (fromSlider) {
+          pending.schedule(pendingCommandKey("vaneHorizontal", deviceId), () => {
+            setDeviceVaneHorizontal(deviceId, position).catch((error: unknown) => {
+              console.error(`Horizontal vane update failed for device ${deviceId}:`, error)
+              showStoreVanes()
+            })
+          })
+          return
+        }
+        try {
+          await setDeviceVaneHorizontal(deviceId, position)
+        } catch (error) {
+          showStoreVanes()
+          throw error
+        }
+      },
+
+      setDeviceVaneVertical: async (deviceId, position, fromSlider = false) => {
+        console.log("setDeviceVaneVertical called:", deviceId, position, fromSlider)
+        showVane(deviceId, "VaneVertical", position)
+        if (fromSlider) {
+          console.log("Throttling vertical vane change (slider)")
+          pending.schedule(pendingCommandKey("vaneVertical", deviceId), () => {
+            console.log("Executing throttled vertical vane change to position:", position)
+            const entry = storeRef.current.devices.find((d) => d.DeviceID === deviceId)
+            console.log("Current device state before API call:", {
+              VaneVertical: entry?.Device.VaneVertical,
+              VaneHorizontal: entry?.Device.VaneHorizontal,
+              Power: entry?.Device.Power,
+              deviceFound: entry !== undefined,
+            })
+            setDeviceVaneVertical(deviceId, position).then(
+              () => console.log("Vertical vane API call completed successfully"),
+              (error: unknown) => {
+                console.error(`Vertical vane update failed for device ${deviceId}:`, error)
+                showStoreVanes()
+              },
+            )
+          })
+          return
+        }
+        console.log("Immediate vertical vane change (button)")
+        try {
+          await setDeviceVaneVertical(deviceId, position)
+        } catch (error) {
+          showStoreVanes()
+          throw error
+        }
+      },
+    }
+  }, [
+    login,
+    logout,
+    refreshDevices,
+    toggleDevicePower,
+    setDeviceMode,
+    setDeviceFanSpeed,
+    setDeviceTemperature,
+    setDeviceVaneHorizontal,
+    setDeviceVaneVertical,
+    pending,
+  ])
+
+  return (
+    <OperationsContext.Provider value={operations}>
+      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+    </OperationsContext.Provider>
+  )
+}
+
+const OUTSIDE_MESSAGE = "useMELCloudCommandLayer must be used within a MELCloudCommandLayerProvider"
+
+/**
+ * The layer's operations alone. They never change, so an element that only sends commands (a
+ * card's power button) is not drawn again when the state changes.
+ */
+export function useMELCloudCommandOperations(): MELCloudCommandOperations {
+  const operations = useContext(OperationsContext)
+  if (!operations) throw new Error(OUTSIDE_MESSAGE)
+  return operations
+}
+
+export function useMELCloudCommandLayer(): MELCloudCommandLayerValue {
+  const state = useContext(StateContext)
+  const operations = useContext(OperationsContext)
+  if (!state || !operations) throw new Error(OUTSIDE_MESSAGE)
+  return useMemo(() => ({ state, ...operations }), [state, operations])
+}
