@@ -6,8 +6,8 @@ import { DeviceCard } from "./DeviceCard"
 
 const mockToggleDevicePower = jest.fn<Promise<void>, [number]>()
 jest.mock("../store/MELCloudCommandLayer", () => ({
-  useMELCloudCommandLayer: () => ({ toggleDevicePower: mockToggleDevicePower }),
-}), { virtual: true })
+  useMELCloudCommandOperations: () => ({ toggleDevicePower: mockToggleDevicePower }),
+}))
 
 function unit(device: DeviceData): DeviceEntry {
   return { DeviceID: 7, DeviceName: "Gym", Device: { RoomTemperature: 21, ...device } }

@@ -3,7 +3,7 @@ import { memo, useCallback } from "react"
 import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 
 import type { DeviceEntry } from "../services/melcloud/types"
-import { useMELCloudCommandLayer } from "../store/MELCloudCommandLayer"
+import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
 import {
@@ -30,7 +30,7 @@ const POWER_BUTTON_SIZE = 44
 
 function DeviceCardView({ device, onPress }: DeviceCardProps) {
   const { theme, themed } = useAppTheme()
-  const { toggleDevicePower } = useMELCloudCommandLayer()
+  const { toggleDevicePower } = useMELCloudCommandOperations()
   const deviceId = device.DeviceID
   const poweredOn = isPoweredOn(device)
   const offline = isOffline(device)
@@ -47,9 +47,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
     }
   }, [toggleDevicePower, deviceId])
 
-  const powerGlyph = (
-    <MaterialIcons name="power-settings-new" size={18} color={look.glyphColor} />
-  )
+  const powerGlyph = <MaterialIcons name="power-settings-new" size={18} color={look.glyphColor} />
   const powerButtonStyle: ViewStyle[] = [
     $powerButton,
     { backgroundColor: look.backgroundColor, opacity: look.opacity },
@@ -63,7 +61,11 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
       style={themed([$card, { opacity: cardOpacity(device) }])}
     >
       <View style={$topRow}>
-        <MaterialIcons name={modeGlyph(device.Device.OperationMode)} size={25} color={theme.colors.text} />
+        <MaterialIcons
+          name={modeGlyph(device.Device.OperationMode)}
+          size={25}
+          color={theme.colors.text}
+        />
         <View style={themed($nameArea)}>
           <View style={$nameRow}>
             <Text preset="subheading" size="sm" weight="semiBold" style={$name} numberOfLines={1}>

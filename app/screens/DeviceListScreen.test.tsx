@@ -1,136 +1,157 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
-import { createContext, useContext, useState, type PropsWithChildren } from "react"
+import { useEffect, useState, type PropsWithChildren } from "react"
 import { Alert } from "react-native"
 
+import { currentTemperatureText } from "../components/deviceCardRules"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import type { DeviceEntry } from "../services/melcloud/types"
+import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
+import {
+  MELCloudProvider,
+  useMELCloud,
+  type MELCloudClient,
+  type MELCloudContextValue,
+} from "../store/MELCloudProvider"
 import { ThemeProvider } from "../theme/context"
 import { DeviceListScreen } from "./DeviceListScreen"
 
-interface FakeStore {
-  isAuthenticated: boolean
-  isLoading: boolean
-  devices: DeviceEntry[]
-  error: string | null
-  refreshDevices: () => Promise<void>
-  logout: () => Promise<void>
+jest.mock("../components/deviceCardRules", () => {
+  const rules = jest.requireActual("../components/deviceCardRules")
+  return { ...rules, currentTemperatureText: jest.fn(rules.currentTemperatureText) }
+})
+// Every draw of a card writes its current temperature once: the count of draws per unit.
+const cardDraws = jest.mocked(currentTemperatureText)
+
+/** The service as the store sees it: an account signed in from the stored key. */
+function serviceWith(devices: DeviceEntry[] | Error, signedIn = true) {
+  let holdsKey = signedIn
+  return {
+    loadStoredAuth: jest.fn(async () => holdsKey),
+    isAuthenticated: jest.fn(() => holdsKey),
+    login: jest.fn(async () => ({})),
+    logout: jest.fn(async () => {
+      holdsKey = false
+    }),
+    getDevices: jest.fn(async () => {
+      if (devices instanceof Error) throw devices
+      return devices.map((entry) => ({ ...entry, Device: { ...entry.Device } }))
+    }),
+    controlDevice: jest.fn(async () => undefined),
+  } satisfies MELCloudClient
 }
 
-// The screen reads the store only through its accessor, so a small stand-in store drives it here.
-const mockStoreContext = createContext<FakeStore | null>(null)
-jest.mock("../store/MELCloudProvider", () => ({
-  useMELCloud: () => {
-    const store = useContext(mockStoreContext)
-    if (!store) throw new Error("no store")
-    return store
-  },
-}))
-jest.mock("../store/MELCloudCommandLayer", () => ({
-  useMELCloudCommandLayer: () => ({ toggleDevicePower: jest.fn() }),
-}))
+/** Like the welcome screen, shows the list once the stored sign-in check has finished. */
+function AfterStartUp({ children }: PropsWithChildren) {
+  const { isLoading } = useMELCloud()
+  const [phase, setPhase] = useState<"start" | "checking" | "done">("start")
+  if (phase === "start" && isLoading) setPhase("checking")
+  if (phase === "checking" && !isLoading) setPhase("done")
+  return phase === "done" ? children : null
+}
 
-const fetches = jest.fn()
-const logout = jest.fn()
-let setStore: (change: Partial<FakeStore>) => void
-
-/** Fetching sets the loading flag and, like an account without units, brings back nothing. */
-function StoreHolder({ initial, children }: PropsWithChildren<{ initial: Partial<FakeStore> }>) {
-  const [state, setState] = useState<Omit<FakeStore, "refreshDevices" | "logout">>({
-    isAuthenticated: true,
-    isLoading: false,
-    devices: [],
-    error: null,
-    ...initial,
+const storeRef: { current?: MELCloudContextValue } = {}
+function StoreProbe() {
+  const store = useMELCloud()
+  useEffect(() => {
+    storeRef.current = store
   })
-  setStore = (change) => setState((current) => ({ ...current, ...change }))
-  const refreshDevices = async () => {
-    fetches()
-    setStore({ isLoading: true })
-    await Promise.resolve()
-    setStore({ isLoading: false })
-  }
-  return (
-    <mockStoreContext.Provider value={{ ...state, refreshDevices, logout }}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </mockStoreContext.Provider>
-  )
+  return null
 }
 
 const navigate = jest.fn()
-const props = { navigation: { navigate }, route: {} } as unknown as AppStackScreenProps<"DeviceList">
+const props = {
+  navigation: { navigate },
+  route: {},
+} as unknown as AppStackScreenProps<"DeviceList">
 
-async function renderScreen(initial: Partial<FakeStore> = {}) {
+async function renderScreen(service: MELCloudClient) {
   await render(
-    <StoreHolder initial={initial}>
-      <DeviceListScreen {...props} />
-    </StoreHolder>,
+    <MELCloudProvider api={service}>
+      <MELCloudCommandLayerProvider>
+        <ThemeProvider>
+          <StoreProbe />
+          <AfterStartUp>
+            <DeviceListScreen {...props} />
+          </AfterStartUp>
+        </ThemeProvider>
+      </MELCloudCommandLayerProvider>
+    </MELCloudProvider>,
   )
+  await act(async () => undefined)
 }
 
-const gym: DeviceEntry = {
-  DeviceID: 42,
-  DeviceName: "Gym",
-  Device: { Power: true, RoomTemperature: 20, SetTemperature: 21 },
+function unit(id: number, name = `Unit ${id}`): DeviceEntry {
+  return {
+    DeviceID: id,
+    DeviceName: name,
+    Device: { Power: true, RoomTemperature: 20, SetTemperature: 21, OperationMode: 1 },
+  }
 }
 
 beforeEach(() => {
-  fetches.mockClear()
-  logout.mockClear()
   navigate.mockClear()
+  cardDraws.mockClear()
 })
 
-describe("DeviceListScreen arrival", () => {
-  it("fetches an empty account once by itself, and again only when asked", async () => {
-    await renderScreen()
+describe("DeviceListScreen on arrival", () => {
+  it.each([
+    ["has no units", [], null],
+    ["cannot be fetched", new Error("Network Error"), "Network Error"],
+  ])(
+    "an account that %s is fetched once by the screen, then only on Refresh",
+    async (_, devices, banner) => {
+      const service = serviceWith(devices)
+      await renderScreen(service)
 
-    expect(fetches).toHaveBeenCalledTimes(1)
-    expect(screen.getByText("No devices found")).toBeOnTheScreen()
-    expect(screen.getByText("Make sure your devices are connected to MELCloud")).toBeOnTheScreen()
+      // One fetch of the stored sign-in check, one of the screen.
+      expect(service.getDevices).toHaveBeenCalledTimes(2)
+      expect(screen.getByText("No devices found")).toBeOnTheScreen()
+      expect(screen.getByText("Make sure your devices are connected to MELCloud")).toBeOnTheScreen()
+      if (banner) expect(screen.getByText(banner)).toBeOnTheScreen()
+
+      await fireEvent.press(screen.getByRole("button", { name: "Refresh" }))
+      await act(async () => undefined)
+      expect(service.getDevices).toHaveBeenCalledTimes(3)
+    },
+  )
+
+  it("does not respond to Refresh while a load runs", async () => {
+    const service = serviceWith([])
+    await renderScreen(service)
+    let finish = () => {}
+    service.getDevices.mockImplementationOnce(
+      () => new Promise<DeviceEntry[]>((resolve) => (finish = () => resolve([]))),
+    )
 
     await fireEvent.press(screen.getByRole("button", { name: "Refresh" }))
-    expect(fetches).toHaveBeenCalledTimes(2)
+    const refresh = screen.getByRole("button", { name: "Refresh" })
+    expect(refresh).toBeDisabled()
+    await fireEvent.press(refresh)
+    expect(service.getDevices).toHaveBeenCalledTimes(3)
+
+    await act(async () => finish())
+    expect(screen.getByRole("button", { name: "Refresh" })).toBeEnabled()
   })
 
-  it("fetches once more after signing in again while shown", async () => {
-    await renderScreen()
-    await act(async () => setStore({ isAuthenticated: false }))
-    await act(async () => setStore({ isAuthenticated: true }))
-
-    expect(fetches).toHaveBeenCalledTimes(2)
-  })
-
-  it("sends a signed-out user to the login screen and shows nothing", async () => {
-    await renderScreen({ isAuthenticated: false })
+  it("sends a signed-out user to the login screen and draws nothing", async () => {
+    await renderScreen(serviceWith([], false))
 
     expect(navigate).toHaveBeenCalledWith("MELCloudLogin")
     expect(screen.queryByText("Welcome back")).toBeNull()
-    expect(fetches).not.toHaveBeenCalled()
-  })
-
-  it("waits while the store is loading; the Refresh button does not respond", async () => {
-    await renderScreen({ isLoading: true })
-
-    await fireEvent.press(screen.getByRole("button", { name: "Refresh" }))
-    expect(fetches).not.toHaveBeenCalled()
-
-    await act(async () => setStore({ isLoading: false }))
-    expect(fetches).toHaveBeenCalledTimes(1)
   })
 })
 
-describe("DeviceListScreen content", () => {
-  it("shows the store's error and opens a unit from its card", async () => {
-    await renderScreen({ devices: [gym], error: "Network Error" })
+describe("DeviceListScreen with units", () => {
+  it("opens a unit from its card", async () => {
+    await renderScreen(serviceWith([unit(42, "Gym")]))
 
-    expect(fetches).not.toHaveBeenCalled()
-    expect(screen.getByText("Network Error")).toBeOnTheScreen()
     await fireEvent.press(screen.getByRole("button", { name: "Gym" }))
     expect(navigate).toHaveBeenCalledWith("DeviceControl", { deviceId: 42 })
   })
 
-  it("asks before logging out and logs out only on confirmation", async () => {
+  it("logs out only after confirmation, then sends the user to the login screen", async () => {
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
-    await renderScreen({ devices: [gym] })
+    await renderScreen(serviceWith([unit(42)]))
 
     await fireEvent.press(screen.getByRole("button", { name: "Options" }))
     await fireEvent.press(screen.getByRole("menuitem", { name: "Logout" }))
@@ -140,18 +161,35 @@ describe("DeviceListScreen content", () => {
       { text: "Cancel", style: "cancel" },
       { text: "Logout", style: "destructive", onPress: expect.any(Function) },
     ])
-    expect(logout).not.toHaveBeenCalled()
-    alert.mock.calls[0][2]?.[1].onPress?.()
-    expect(logout).toHaveBeenCalledTimes(1)
+    expect(navigate).not.toHaveBeenCalled()
+
+    await act(async () => alert.mock.calls[0][2]?.[1].onPress?.())
+    expect(navigate).toHaveBeenCalledWith("MELCloudLogin")
+    expect(screen.queryByText("Welcome back")).toBeNull()
     alert.mockRestore()
   })
 
   it("closes the menu on a tap beside its rows", async () => {
-    await renderScreen({ devices: [gym] })
+    await renderScreen(serviceWith([unit(42)]))
 
     await fireEvent.press(screen.getByRole("button", { name: "Options" }))
     await fireEvent.press(screen.getByRole("button", { name: "Close menu" }))
 
     expect(screen.queryByRole("menuitem", { name: "Logout" })).toBeNull()
+  })
+
+  it("draws again only the card of a unit whose temperature changed, of 300", async () => {
+    const units = Array.from({ length: 300 }, (_, index) => unit(1000 + index))
+    await renderScreen(serviceWith(units))
+    const drawsOf = (id: number) =>
+      cardDraws.mock.calls.filter(([device]) => device.DeviceID === id).length
+    expect(drawsOf(1150)).toBeGreaterThan(0)
+    cardDraws.mockClear()
+
+    await act(() => storeRef.current!.setDeviceTemperature(1150, 23.5))
+
+    expect(screen.getAllByText("23.5°")).toHaveLength(1)
+    expect(cardDraws).toHaveBeenCalledTimes(1)
+    expect(drawsOf(1150)).toBe(1)
   })
 })
