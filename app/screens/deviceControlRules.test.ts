@@ -4,7 +4,6 @@ import {
   findDevice,
   lastCommunicationText,
   lastUpdateText,
-  powerButtonLook,
   statusRow,
   targetText,
   temperatureText,
@@ -123,14 +122,5 @@ describe("times", () => {
   it("last update shows the local date and time to the second, and Unknown when unreadable", () => {
     expect(lastUpdateText("2024-05-01T10:00:05")).toMatch(/2024.*10:00:05/)
     expect(lastUpdateText("garbage")).toBe("Unknown")
-  })
-})
-
-describe("power button", () => {
-  it.each([
-    [true, { background: "tint", backgroundOpacity: 1, glyph: "neutral100" }],
-    [false, { background: "neutral300", backgroundOpacity: 0.8, glyph: "neutral600" }],
-  ])("power %p looks %p", (power, look) => {
-    expect(powerButtonLook(power)).toEqual(look)
   })
 })

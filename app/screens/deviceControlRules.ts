@@ -1,6 +1,7 @@
 import { formatDistanceToNow, isValid, parseISO } from "date-fns"
 
 import type { ControlColor } from "../components/devices/controlColor"
+import type { DeviceCapabilities } from "../components/devices/modeSelectorRules"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { oneDecimal } from "../utils/format"
 
@@ -9,6 +10,12 @@ export function findDevice(
   deviceId: number,
 ): DeviceEntry | undefined {
   return devices.find((device) => device.DeviceID === deviceId)
+}
+
+/** The unit's own mode flags, as the mode selector reads them. */
+export function modeCapabilities(device: DeviceEntry): DeviceCapabilities {
+  const { CanHeat, CanCool, CanDry, CanFan, CanAuto } = device.Device
+  return { CanHeat, CanCool, CanDry, CanFan, CanAuto }
 }
 
 export interface ControlAvailability {
@@ -93,16 +100,4 @@ export function lastUpdateText(timestamp: string | undefined): string {
     minute: "2-digit",
     second: "2-digit",
   })
-}
-
-export interface PowerButtonLook {
-  background: ControlColor
-  backgroundOpacity: number
-  glyph: ControlColor
-}
-
-export function powerButtonLook(power: boolean | undefined): PowerButtonLook {
-  return power === true
-    ? { background: "tint", backgroundOpacity: 1, glyph: "neutral100" }
-    : { background: "neutral300", backgroundOpacity: 0.8, glyph: "neutral600" }
 }

@@ -1,3 +1,5 @@
+import type { Theme } from "../../theme"
+
 /**
  * The theme colours that the unit controls draw with, by name. Rules pick a name; the
  * component turns it into the current theme's value, so light and dark stay in step.
@@ -18,3 +20,10 @@ export type PaletteColor =
 export type SemanticColor = "tint" | "text" | "textDim"
 
 export type ControlColor = PaletteColor | SemanticColor
+
+/** The current theme's value for a control colour name. */
+export function controlColor(colors: Theme["colors"], name: ControlColor): string {
+  return name === "tint" || name === "text" || name === "textDim"
+    ? colors[name]
+    : colors.palette[name]
+}

@@ -1,0 +1,119 @@
+import { Pressable, type StyleProp, View, type ViewStyle } from "react-native"
+import Slider from "@react-native-community/slider"
+
+import type { FanSpeed } from "../../services/melcloud/types"
+import { useAppTheme } from "../../theme/context"
+import { Text } from "../Text"
+import { type ControlColor, controlColor } from "./controlColor"
+import {
+  autoPressReport,
+  isAutomaticSpeed,
+  manualPressReport,
+  sliderPositionOf,
+  speedAtSliderValue,
+  speedNameOf,
+  togglePartLook,
+} from "./fanSpeedRules"
+import { sliderTrackLook } from "./sliderTrackLook"
+
+export interface FanSpeedSelectorProps {
+  selectedSpeed: number
+  onSpeedChange: (speed: FanSpeed | number) => void
+  disabled?: boolean
+  style?: StyleProp<ViewStyle>
+}
+
+export function FanSpeedSelector({
+  selectedSpeed,
+  onSpeedChange,
+  disabled = false,
+  style,
+}: FanSpeedSelectorProps) {
+  const { theme } = useAppTheme()
+  const color = (name: ControlColor) => controlColor(theme.colors, name)
+  const automatic = isAutomaticSpeed(selectedSpeed)
+  const track = sliderTrackLook(disabled)
+  const smallLabel = { color: theme.colors.textDim }
+
+  const report = (speed: number | null) => {
+    if (speed !== null) onSpeedChange(speed)
+  }
+
+  const togglePart = (label: "AUTO" | "MANUAL", raised: boolean, onPress: () => void) => {
+    const look = togglePartLook(raised, disabled)
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: raised, disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[
+          $togglePart,
+          { paddingVertical: theme.spacing.xs },
+          look.background !== null && { backgroundColor: color(look.background) },
+          look.raised && { boxShadow: `0px 1px 3px ${theme.colors.palette.overlay20}` },
+        ]}
+      >
+        <Text
+          preset="formLabel"
+          size="xxs"
+          weight="semiBold"
+          style={{ color: color(look.label) }}
+          text={label}
+        />
+      </Pressable>
+    )
+  }
+
+  return (
+    <View role="group" aria-label="Fan Speed" style={style}>
+      <View
+        style={[
+          $toggle,
+          { backgroundColor: theme.colors.palette.neutral200, padding: theme.spacing.xxs },
+          !automatic && { marginBottom: theme.spacing.md },
+        ]}
+      >
+        {togglePart("AUTO", automatic, () => report(autoPressReport(disabled)))}
+        {togglePart("MANUAL", !automatic, () => report(manualPressReport(selectedSpeed, disabled)))}
+      </View>
+      {!automatic && (
+        <>
+          <View style={$labelRow}>
+            <Text preset="formLabel" size="xxs" style={smallLabel} text="Silent" />
+            <Text preset="formLabel" size="xxs" style={smallLabel} text="Very Fast" />
+          </View>
+          <Slider
+            style={$slider}
+            minimumValue={1}
+            maximumValue={5}
+            step={1}
+            value={sliderPositionOf(selectedSpeed)}
+            disabled={disabled}
+            onValueChange={(reported) => {
+              if (!disabled) onSpeedChange(speedAtSliderValue(reported))
+            }}
+            thumbTintColor={color(track.thumb)}
+            minimumTrackTintColor={color(track.below)}
+            maximumTrackTintColor={color(track.above)}
+            accessibilityRole="adjustable"
+            accessibilityLabel="Fan speed"
+          />
+          <Text
+            preset="default"
+            weight="semiBold"
+            style={$speedName}
+            text={speedNameOf(selectedSpeed)}
+          />
+        </>
+      )}
+    </View>
+  )
+}
+
+const $toggle: ViewStyle = { flexDirection: "row", borderRadius: 8 }
+const $togglePart: ViewStyle = { flex: 1, alignItems: "center", borderRadius: 6 }
+const $labelRow: ViewStyle = { flexDirection: "row", justifyContent: "space-between" }
+const $slider: ViewStyle = { width: "100%", height: 40 }
+const $speedName = { textAlign: "center" as const }

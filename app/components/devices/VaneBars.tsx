@@ -1,0 +1,135 @@
+import { Pressable, Text as PlainText, View, type ViewStyle } from "react-native"
+
+import type { VanePosition } from "../../services/melcloud/types"
+import type { Theme } from "../../theme"
+
+import { type ControlColor, controlColor } from "./controlColor"
+import {
+  BAR_THICKNESS,
+  BAR_TOUCH_HEIGHT,
+  BAR_TOUCH_WIDTH,
+  type VaneBar,
+  VANE_BUTTONS,
+  vaneBarColor,
+  vaneButtonLook,
+  vaneToReport,
+} from "./vaneRules"
+
+export interface VaneBarsProps {
+  position: number
+  isActive: boolean
+  onPositionChange: (position: VanePosition) => void
+  colors: Theme["colors"]
+}
+
+/**
+ * The Auto and Swing buttons beside a picture of five bars; the two vane pictures differ
+ * only in where their bars stand.
+ */
+export function VaneBars({
+  bars,
+  position,
+  isActive,
+  onPositionChange,
+  colors,
+}: VaneBarsProps & { bars: readonly VaneBar[] }) {
+  const color = (name: ControlColor) => controlColor(colors, name)
+  const press = (code: VanePosition) => {
+    const reported = vaneToReport(code, isActive)
+    if (reported !== null) onPositionChange(reported)
+  }
+
+  return (
+    <View style={[$picture, { backgroundColor: colors.palette.neutral200 }]}>
+      <View style={$buttons}>
+        {VANE_BUTTONS.map((button) => {
+          const selected = button.code === position
+          const look = vaneButtonLook(selected, isActive)
+          return (
+            <Pressable
+              key={button.code}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              accessibilityState={{ selected, disabled: !isActive }}
+              disabled={!isActive}
+              onPress={() => press(button.code)}
+              style={({ pressed }) => [
+                $button,
+                { backgroundColor: color(look.background), borderColor: color(look.border) },
+                look.shadow && { boxShadow: `0px 1px 3px ${colors.palette.overlay20}` },
+                pressed && $pressed,
+              ]}
+            >
+              <PlainText
+                style={[$buttonText, { color: color(look.text), fontWeight: look.textWeight }]}
+              >
+                {button.label}
+              </PlainText>
+            </Pressable>
+          )
+        })}
+      </View>
+      <View style={[$barsArea, { backgroundColor: colors.palette.neutral100 }]}>
+        {bars.map((bar) => {
+          const selected = bar.vanePosition === position
+          return (
+            <Pressable
+              key={bar.vanePosition}
+              accessibilityRole="button"
+              accessibilityLabel={`Position ${bar.vanePosition}`}
+              accessibilityState={{ selected, disabled: !isActive }}
+              disabled={!isActive}
+              onPress={() => press(bar.vanePosition)}
+              style={({ pressed }) => [
+                $touchArea,
+                { left: bar.left, top: bar.top },
+                pressed && $pressed,
+              ]}
+            >
+              <View
+                style={[
+                  $bar,
+                  {
+                    width: bar.width,
+                    backgroundColor: color(vaneBarColor(selected, isActive)),
+                    transform: [{ rotate: `${bar.rotation}deg` }],
+                  },
+                ]}
+              />
+            </Pressable>
+          )
+        })}
+      </View>
+    </View>
+  )
+}
+
+const $picture: ViewStyle = {
+  flexDirection: "row",
+  height: 140,
+  borderRadius: 12,
+  padding: 12,
+  gap: 12,
+}
+const $buttons: ViewStyle = { flex: 1, gap: 8 }
+const $button: ViewStyle = {
+  flex: 1,
+  minHeight: 50,
+  borderWidth: 2,
+  borderRadius: 12,
+  padding: 8,
+  alignItems: "center",
+  justifyContent: "center",
+}
+const $buttonText = { fontSize: 16, textAlign: "center" as const }
+const $barsArea: ViewStyle = { flex: 1, borderRadius: 8 }
+// The touch area stays an upright box while the bar inside it turns.
+const $touchArea: ViewStyle = {
+  position: "absolute",
+  width: BAR_TOUCH_WIDTH,
+  height: BAR_TOUCH_HEIGHT,
+  alignItems: "center",
+  justifyContent: "center",
+}
+const $bar: ViewStyle = { height: BAR_THICKNESS, borderRadius: 4 }
+const $pressed: ViewStyle = { opacity: 0.7 }
