@@ -204,3 +204,41 @@ export async function signInDemo(page: Page): Promise<void> {
   await signIn(page, DEMO_CREDENTIALS.email, DEMO_CREDENTIALS.password)
   await waitForText(page, "Living Room")
 }
+
+/** The in-page alert dialog of the web build. */
+export function alertDialog(page: Page) {
+  return page.getByRole("dialog")
+}
+
+/** A device card, found by its unit's name. */
+export function card(page: Page, name: string) {
+  return page.getByRole("button", { name, exact: true })
+}
+
+/** The given unit names as the cards show them, top to bottom. */
+export async function cardsTopToBottom(page: Page, names: string[]): Promise<string[]> {
+  const placed = await Promise.all(
+    names.map(async (name) => {
+      const box = await card(page, name).boundingBox()
+      if (!box) throw new Error(`No card for "${name}" on screen`)
+      return { name, top: box.y }
+    }),
+  )
+  return placed.sort((a, b) => a.top - b.top).map(({ name }) => name)
+}
+
+/** Waits until `check` holds, looking again every 50 ms, for at most `timeoutMs`. */
+export async function eventually(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Still not true after ${timeoutMs} ms`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
+/** A theme colour as the browser reports computed colours ("#C03403" -> "rgb(192, 52, 3)"). */
+export function cssColor(hex: string): string {
+  const value = hex.replace("#", "")
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16))
+  return `rgb(${r}, ${g}, ${b})`
+}
