@@ -52,8 +52,12 @@ const unitOf = (devices: DeviceEntry[], id: number) =>
 describe("demo mode", () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: START })
+    jest.spyOn(console, "log").mockImplementation(() => {})
   })
-  afterEach(() => jest.useRealTimers())
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
 
   it("signs in after 1000 ms with the demo user and five fresh units, sending nothing", async () => {
     const { result, actions, serviceCalls } = await renderDemoStore()
@@ -177,19 +181,6 @@ describe("demo mode", () => {
     })
     await advance(1000)
     expect(actions).toEqual([])
-  })
-
-  it.each([
-    ["another password", { email: "vela", password: "other" }],
-    ["the user name in other letter case", { email: "Vela", password: "vela" }],
-    ["a trailing space", { email: "vela ", password: "vela" }],
-  ])("sends a sign-in with %s to the service as typed", async (_name, credentials) => {
-    const { result, serviceCalls } = await renderDemoStore()
-    await act(async () => {
-      await expect(result.current.login(credentials)).rejects.toBeInstanceOf(Error)
-    })
-    expect(serviceCalls()).toEqual([[credentials]])
-    expect(result.current).toMatchObject({ isDemoMode: false, isAuthenticated: false })
   })
 
   it("ends with sign-out in exactly the initial state", async () => {

@@ -74,11 +74,7 @@ describe("shareUnchangedRecords", () => {
     ],
     ["a member order", unit(1), { DeviceName: "Unit 1", DeviceID: 1, Device: unit(1).Device }],
     ["an extra member", unit(1), { ...unit(1), Extra: null }],
-    [
-      "an array for an object",
-      { ...unit(1), Extra: [1] },
-      { ...unit(1), Extra: { 0: 1 } },
-    ],
+    ["an array for an object", { ...unit(1), Extra: [1] }, { ...unit(1), Extra: { 0: 1 } }],
   ])("takes the new record when %s differs", (_name, shownEntry, fetchedEntry) => {
     expect(shareUnchangedRecords([shownEntry], [fetchedEntry])[0]).toBe(fetchedEntry)
   })

@@ -1,0 +1,173 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons"
+import { memo, useCallback } from "react"
+import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
+
+import type { DeviceEntry } from "../services/melcloud/types"
+import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
+import { useAppTheme } from "../theme/context"
+import type { ThemedStyle } from "../theme/types"
+import {
+  cardOpacity,
+  currentTemperatureText,
+  isOffline,
+  isPoweredOn,
+  modeGlyph,
+  outdoorTemperatureText,
+  powerButtonLabel,
+  powerButtonLook,
+  targetTemperatureText,
+} from "./deviceCardRules"
+import { Icon } from "./Icon"
+import { Text } from "./Text"
+
+export interface DeviceCardProps {
+  device: DeviceEntry
+  /** Runs when the card itself is pressed (not its power button, unless the unit is offline). */
+  onPress: () => void
+}
+
+const POWER_BUTTON_SIZE = 44
+
+function DeviceCardView({ device, onPress }: DeviceCardProps) {
+  const { theme, themed } = useAppTheme()
+  const { toggleDevicePower } = useMELCloudCommandOperations()
+  const deviceId = device.DeviceID
+  const poweredOn = isPoweredOn(device)
+  const offline = isOffline(device)
+  const outdoor = outdoorTemperatureText(device)
+  const look = powerButtonLook(poweredOn, theme.colors)
+  const powerLabel = powerButtonLabel(device)
+
+  // The card changes nothing itself: the new state shows once the store's list is fetched again.
+  const togglePower = useCallback(async () => {
+    try {
+      await toggleDevicePower(deviceId)
+    } catch (error) {
+      console.error("Failed to toggle power:", error)
+    }
+  }, [toggleDevicePower, deviceId])
+
+  const powerGlyph = <MaterialIcons name="power-settings-new" size={18} color={look.glyphColor} />
+  const powerButtonStyle: ViewStyle[] = [
+    $powerButton,
+    { backgroundColor: look.backgroundColor, opacity: look.opacity },
+  ]
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={device.DeviceName}
+      onPress={onPress}
+      style={themed([$card, { opacity: cardOpacity(device) }])}
+    >
+      <View style={$topRow}>
+        <MaterialIcons
+          name={modeGlyph(device.Device.OperationMode)}
+          size={25}
+          color={theme.colors.text}
+        />
+        <View style={themed($nameArea)}>
+          <View style={$nameRow}>
+            <Text preset="subheading" size="sm" weight="semiBold" style={$name} numberOfLines={1}>
+              {device.DeviceName}
+            </Text>
+            {offline && (
+              <Text preset="formHelper" size="xxs" weight="medium" style={themed($offline)}>
+                Offline
+              </Text>
+            )}
+          </View>
+          {outdoor !== null && (
+            <Text preset="formHelper" size="xxs" style={themed($dim)}>
+              {outdoor}
+            </Text>
+          )}
+        </View>
+        {offline ? (
+          // An offline unit's button takes no presses: a press on it opens the unit like the card.
+          <View
+            testID={`power-button-${deviceId}`}
+            style={powerButtonStyle}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            {powerGlyph}
+          </View>
+        ) : (
+          <Pressable
+            testID={`power-button-${deviceId}`}
+            accessibilityRole="button"
+            accessibilityLabel={powerLabel}
+            onPress={togglePower}
+            style={powerButtonStyle}
+          >
+            {powerGlyph}
+          </Pressable>
+        )}
+      </View>
+      <View style={themed($temperatureRow)}>
+        <View>
+          <Text preset="formLabel" size="xxs" style={themed($dim)}>
+            Current
+          </Text>
+          <Text preset="heading">{currentTemperatureText(device)}</Text>
+        </View>
+        <Icon icon="caretRight" size={16} color={theme.colors.textDim} />
+        <View style={$target}>
+          <Text preset="formLabel" size="xxs" style={themed($dim)}>
+            Target
+          </Text>
+          <Text preset="heading">{targetTemperatureText(device)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  )
+}
+
+/** One unit of the list; drawn again only when its own record (or its press handler) changes. */
+export const DeviceCard = memo(DeviceCardView)
+
+const $card: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  backgroundColor: colors.palette.neutral100,
+  borderRadius: spacing.sm,
+  borderWidth: 1,
+  borderColor: colors.separator,
+  padding: spacing.md,
+})
+
+const $topRow: ViewStyle = { flexDirection: "row", alignItems: "center" }
+
+const $nameArea: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flex: 1,
+  marginHorizontal: spacing.sm,
+})
+
+const $nameRow: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+  gap: 8,
+}
+
+const $name: TextStyle = { flexShrink: 1 }
+
+const $offline: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.angry100 })
+
+const $dim: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.textDim })
+
+const $powerButton: ViewStyle = {
+  width: POWER_BUTTON_SIZE,
+  height: POWER_BUTTON_SIZE,
+  borderRadius: POWER_BUTTON_SIZE / 2,
+  alignItems: "center",
+  justifyContent: "center",
+}
+
+const $temperatureRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+  marginTop: spacing.md,
+})
+
+const $target: ViewStyle = { alignItems: "flex-end" }

@@ -1,0 +1,166 @@
+import { View, type TextStyle, type ViewStyle } from "react-native"
+
+import type { DeviceEntry } from "../../services/melcloud/types"
+import { useMELCloud } from "../../store/MELCloudProvider"
+import { useAppTheme } from "../../theme/context"
+import type { ThemedStyle } from "../../theme/types"
+import {
+  dayRows,
+  estimatedCostText,
+  reportTotal,
+  totalConsumptionText,
+} from "../../utils/energyReport"
+import { Button } from "../Button"
+import { Text } from "../Text"
+import { energyMeterRows } from "./energyMeterRules"
+import { useDailyEnergyReport } from "./useDailyEnergyReport"
+
+export interface EnergyConsumptionProps {
+  device: DeviceEntry
+}
+
+/**
+ * The control screen's energy sections: the meter readings with the 30-day report button,
+ * and the report once loaded. Nothing is shown for a unit without an energy meter.
+ */
+export function EnergyConsumption({ device }: EnergyConsumptionProps) {
+  const { isDemoMode } = useMELCloud()
+  const { themed } = useAppTheme()
+  const { report, loading, price, currencySymbol, loadDailyEnergyData } = useDailyEnergyReport(
+    device.DeviceID,
+    isDemoMode,
+  )
+
+  if (device.Device.HasEnergyConsumedMeter !== true) return null
+
+  return (
+    <>
+      <View style={themed($section)}>
+        <Text preset="subheading" text="Energy Consumption" style={themed($title)} />
+        <View style={themed($card)}>
+          {energyMeterRows(device.Device).map((row) => (
+            <View key={row.label} style={themed($meterRow)}>
+              <Text preset="formLabel" text={row.label} />
+              <View style={$meterValue}>
+                <Text text={row.value} />
+                {row.note !== undefined && (
+                  <Text preset="formHelper" text={row.note} style={themed($meterNote)} />
+                )}
+              </View>
+            </View>
+          ))}
+          {report === null && (
+            <Button
+              text={loading ? "Loading..." : "Load Daily Energy Data (30 days)"}
+              accessibilityLabel="Load Daily Energy Data (30 days)"
+              disabled={loading}
+              onPress={() => void loadDailyEnergyData()}
+              style={themed($loadButton)}
+            />
+          )}
+        </View>
+      </View>
+
+      {report !== null && (
+        <View style={themed($section)}>
+          <Text preset="subheading" text="Daily Energy Consumption" style={themed($title)} />
+          <View style={themed($card)}>
+            <View style={themed($summary)}>
+              <Text preset="formLabel" text={totalConsumptionText(report)} />
+              <Text
+                preset="formHelper"
+                text={estimatedCostText(reportTotal(report), price, currencySymbol)}
+                style={themed($costLine)}
+              />
+              <Text
+                preset="formHelper"
+                text={`Data accuracy: ${report.UsageDisclaimerPercentages ?? ""}`}
+                style={themed($smallDim)}
+              />
+            </View>
+            {dayRows(report).map((row, index) => (
+              <View key={index} style={themed($dayRow)} testID="energy-day-row">
+                <View style={$dayHeader}>
+                  <Text preset="formHelper" text={row.dateText} weight="medium" />
+                  <Text preset="formHelper" text={row.totalText} weight="semiBold" />
+                </View>
+                {row.partTexts.length > 0 && (
+                  <View style={themed($dayParts)}>
+                    {row.partTexts.map((part) => (
+                      <Text key={part} preset="formHelper" text={part} style={themed($smallDim)} />
+                    ))}
+                  </View>
+                )}
+              </View>
+            ))}
+          </View>
+        </View>
+      )}
+    </>
+  )
+}
+
+const $section: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginTop: spacing.lg })
+
+const $title: ThemedStyle<TextStyle> = ({ spacing }) => ({ marginBottom: spacing.xs })
+
+const $card: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  backgroundColor: colors.palette.neutral100,
+  borderRadius: 8,
+  padding: spacing.md,
+})
+
+const $meterRow: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  flexDirection: "row",
+  justifyContent: "space-between",
+  alignItems: "flex-start",
+  paddingVertical: spacing.xs,
+  borderBottomWidth: 1,
+  borderBottomColor: colors.separator,
+})
+
+const $meterValue: ViewStyle = { alignItems: "flex-end", flexShrink: 1 }
+
+const $meterNote: ThemedStyle<TextStyle> = ({ colors }) => ({
+  color: colors.textDim,
+  fontSize: 10,
+  lineHeight: 14,
+  textAlign: "right",
+})
+
+const $loadButton: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginTop: spacing.md })
+
+const $summary: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  paddingBottom: spacing.sm,
+  marginBottom: spacing.xs,
+  borderBottomWidth: 1,
+  borderBottomColor: colors.separator,
+})
+
+const $costLine: ThemedStyle<TextStyle> = ({ colors }) => ({
+  color: colors.textDim,
+  fontSize: 12,
+  lineHeight: 18,
+  fontStyle: "italic",
+})
+
+const $smallDim: ThemedStyle<TextStyle> = ({ colors }) => ({
+  color: colors.textDim,
+  fontSize: 10,
+  lineHeight: 14,
+})
+
+const $dayRow: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  paddingVertical: spacing.xs,
+  borderBottomWidth: 1,
+  borderBottomColor: colors.separator,
+})
+
+const $dayHeader: ViewStyle = { flexDirection: "row", justifyContent: "space-between" }
+
+const $dayParts: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
+  flexWrap: "wrap",
+  columnGap: spacing.sm,
+  marginTop: spacing.xxs,
+})

@@ -1,0 +1,42 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons"
+import { ActivityIndicator, Pressable, type ViewStyle } from "react-native"
+
+import type { ListRefresh, ListRefreshProps } from "./listRefreshTypes"
+
+/**
+ * A browser has no pull-to-refresh (RefreshControl draws nothing there), so the same refresh
+ * is a visible button, showing the spinner while any load runs.
+ */
+export function listRefresh({
+  refreshing,
+  onRefresh,
+  tintColor,
+  iconColor,
+}: ListRefreshProps): ListRefresh {
+  return {
+    refreshControl: undefined,
+    refreshButton: (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh devices"
+        accessibilityState={{ disabled: refreshing, busy: refreshing }}
+        disabled={refreshing}
+        onPress={onRefresh}
+        style={$button}
+      >
+        {refreshing ? (
+          <ActivityIndicator size="small" color={tintColor} />
+        ) : (
+          <MaterialIcons name="refresh" size={24} color={iconColor} />
+        )}
+      </Pressable>
+    ),
+  }
+}
+
+const $button: ViewStyle = {
+  width: 44,
+  height: 44,
+  alignItems: "center",
+  justifyContent: "center",
+}

@@ -1,0 +1,270 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons"
+import { FlashList, type ListRenderItem } from "@shopify/flash-list"
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ComponentProps,
+} from "react"
+import { Modal, Pressable, View, type TextStyle, type ViewStyle } from "react-native"
+
+import { Button } from "../components/Button"
+import { DeviceCard } from "../components/DeviceCard"
+import { listRefresh } from "../components/listRefresh"
+import { Screen } from "../components/Screen"
+import { Text } from "../components/Text"
+import type { AppStackScreenProps } from "../navigators/AppNavigator"
+import type { DeviceEntry } from "../services/melcloud/types"
+import { useMELCloud } from "../store/MELCloudProvider"
+import { useAppTheme } from "../theme/context"
+import { $styles } from "../theme/styles"
+import type { ThemedStyle } from "../theme/types"
+import { showAlert } from "../utils/alert"
+import { useSafeAreaInsetsStyle } from "../utils/useSafeAreaInsetsStyle"
+import { arrivalStep } from "./deviceListRules"
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"]
+
+interface DeviceRowProps {
+  device: DeviceEntry
+  onOpen: (deviceId: number) => void
+}
+
+/** Gives each card a press handler that stays the same while its unit does. */
+const DeviceRow = memo(function DeviceRow({ device, onOpen }: DeviceRowProps) {
+  const deviceId = device.DeviceID
+  const onPress = useCallback(() => onOpen(deviceId), [onOpen, deviceId])
+  return <DeviceCard device={device} onPress={onPress} />
+})
+
+const keyOfDevice = (device: DeviceEntry) => String(device.DeviceID)
+
+export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList">) {
+  const { isAuthenticated, isLoading, devices, error, refreshDevices, logout } = useMELCloud()
+  const { theme, themed } = useAppTheme()
+  const headerInsets = useSafeAreaInsetsStyle(["top"])
+  const [menuOpen, setMenuOpen] = useState(false)
+
+  // The one automatic fetch since the screen appeared or the sign-in last changed.
+  const fetchStarted = useRef(false)
+  const lastSignedIn = useRef(isAuthenticated)
+
+  const checkArrival = useEffectEvent(() => {
+    if (lastSignedIn.current !== isAuthenticated) {
+      lastSignedIn.current = isAuthenticated
+      fetchStarted.current = false
+    }
+    const step = arrivalStep({
+      isLoading,
+      isAuthenticated,
+      hasDevices: devices.length > 0,
+      fetchStarted: fetchStarted.current,
+    })
+    if (step === "goToLogin") {
+      navigation.navigate("MELCloudLogin")
+    } else if (step === "fetch") {
+      fetchStarted.current = true
+      void refreshDevices()
+    }
+  })
+
+  // Only the two flags trigger the check: a list that empties later is not fetched again by itself.
+  useEffect(() => {
+    checkArrival()
+  }, [isAuthenticated, isLoading])
+
+  const openDevice = useCallback(
+    (deviceId: number) => navigation.navigate("DeviceControl", { deviceId }),
+    [navigation],
+  )
+
+  const renderDevice: ListRenderItem<DeviceEntry> = useCallback(
+    ({ item }) => <DeviceRow device={item} onOpen={openDevice} />,
+    [openDevice],
+  )
+
+  const refresh = useCallback(() => {
+    void refreshDevices()
+  }, [refreshDevices])
+
+  const closeMenu = useCallback(() => setMenuOpen(false), [])
+
+  const confirmLogout = useCallback(() => {
+    setMenuOpen(false)
+    showAlert("Logout", "Are you sure you want to logout?", [
+      { text: "Cancel", style: "cancel" },
+      { text: "Logout", style: "destructive", onPress: () => void logout() },
+    ])
+  }, [logout])
+
+  if (!isAuthenticated) return null
+
+  const { refreshControl, refreshButton } = listRefresh({
+    refreshing: isLoading,
+    onRefresh: refresh,
+    tintColor: theme.colors.tint,
+    iconColor: theme.colors.text,
+  })
+
+  return (
+    <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
+      <View style={headerInsets}>
+        <View style={themed($header)}>
+          <Text preset="subheading" text="Welcome back" />
+          <View style={$headerActions}>
+            {refreshButton}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Options"
+              onPress={() => setMenuOpen(true)}
+              style={$headerButton}
+            >
+              <MaterialIcons name="more-vert" size={24} color={theme.colors.text} />
+            </Pressable>
+          </View>
+        </View>
+        {!!error && (
+          <View style={themed($errorBanner)}>
+            <Text
+              preset="formHelper"
+              style={themed($errorText)}
+              text={error}
+              accessibilityRole="alert"
+            />
+          </View>
+        )}
+      </View>
+
+      <FlashList
+        data={devices}
+        renderItem={renderDevice}
+        keyExtractor={keyOfDevice}
+        ItemSeparatorComponent={CardGap}
+        ListEmptyComponent={
+          <View style={themed($empty)}>
+            <Text preset="subheading" text="No devices found" />
+            <Text
+              preset="formHelper"
+              style={themed($emptyHelp)}
+              text="Make sure your devices are connected to MELCloud"
+            />
+            <Button preset="filled" text="Refresh" onPress={refresh} disabled={isLoading} />
+          </View>
+        }
+        refreshControl={refreshControl}
+        contentContainerStyle={themed($listContent)}
+      />
+
+      <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={closeMenu}>
+        <Pressable
+          style={$menuBackdrop}
+          onPress={closeMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        >
+          <View style={themed($menu)} accessibilityRole="menu">
+            <MenuRow icon="logout" text="Logout" onPress={confirmLogout} />
+          </View>
+        </Pressable>
+      </Modal>
+    </Screen>
+  )
+}
+
+function CardGap() {
+  const { theme } = useAppTheme()
+  return <View style={{ height: theme.spacing.md }} />
+}
+
+interface MenuRowProps {
+  icon: MaterialIconName
+  text: string
+  onPress: () => void
+}
+
+function MenuRow({ icon, text, onPress }: MenuRowProps) {
+  const { theme, themed } = useAppTheme()
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={themed($menuRow)}
+    >
+      <MaterialIcons name={icon} size={20} color={theme.colors.text} />
+      <Text preset="default" text={text} />
+    </Pressable>
+  )
+}
+
+const $header: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.sm,
+})
+
+const $headerActions: ViewStyle = { flexDirection: "row", alignItems: "center" }
+
+const $headerButton: ViewStyle = {
+  width: 44,
+  height: 44,
+  alignItems: "center",
+  justifyContent: "center",
+}
+
+const $errorBanner: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  backgroundColor: colors.errorBackground,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.xs,
+})
+
+const $errorText: ThemedStyle<TextStyle> = ({ colors }) => ({
+  color: colors.error,
+  textAlign: "center",
+})
+
+const $listContent: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexGrow: 1,
+  padding: spacing.md,
+})
+
+const $empty: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flex: 1,
+  alignItems: "center",
+  justifyContent: "center",
+  gap: spacing.md,
+  padding: spacing.lg,
+})
+
+const $emptyHelp: ThemedStyle<TextStyle> = ({ colors }) => ({
+  color: colors.textDim,
+  textAlign: "center",
+})
+
+const $menuBackdrop: ViewStyle = {
+  flex: 1,
+  backgroundColor: "rgba(0, 0, 0, 0.5)",
+}
+
+const $menu: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  position: "absolute",
+  top: 96,
+  right: 24,
+  minWidth: 150,
+  backgroundColor: colors.background,
+  borderRadius: spacing.xs,
+  paddingVertical: spacing.xs,
+})
+
+const $menuRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
+  alignItems: "center",
+  gap: spacing.sm,
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.sm,
+})
