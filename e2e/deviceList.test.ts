@@ -73,14 +73,14 @@ describe("an account without units", () => {
 
 it("switches a unit off from its card without opening it", async () => {
   addHome([
-    unit({ id: 101, name: "Hall", power: true, setTemperature: 22.5 }),
+    unit({ id: 101, name: "Hall", power: true, setTemperature: 23.5, roomTemperature: 20 }),
     unit({ id: 102, name: "Study", power: true }),
   ])
   app = await openApp(browser)
   const { page } = app
   await signIn(page, EMAIL, PASSWORD)
   const hall = card(page, "Hall")
-  await hall.getByText("22.5°", { exact: true }).waitFor()
+  await hall.getByText("23.5°", { exact: true }).waitFor()
   const fetchesBefore = listCalls()
 
   await page.getByRole("button", { name: "Turn Hall off" }).click()
@@ -112,6 +112,8 @@ it("opens an offline unit when its power button is pressed, sending nothing", as
 
   await page.getByTestId("power-button-102").click()
 
+  // The unit's own screen, with its offline card.
+  await page.getByRole("button", { name: "Device Offline" }).waitFor()
   await page.getByText("Welcome back", { exact: true }).waitFor({ state: "hidden" })
   expect(sim.received("SetAta")).toEqual([])
   expect(sim.unit(102)?.Device).toMatchObject({ Power: true })
