@@ -48,6 +48,12 @@ beforeAll(async () => {
   sim.addAccount({ email: EMAIL, password: PASSWORD, buildings: buildFleet(10, UNITS) })
   // The client writes every unit to the log on each fetch; that is not what is counted here.
   jest.spyOn(console, "log").mockImplementation(() => undefined)
+  // Answers arrive over real HTTP, outside act(); React's reminder of that is not a finding.
+  const error = console.error.bind(console)
+  jest.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === "string" && args[0].includes("not wrapped in act")) return
+    error(...args)
+  })
 })
 afterAll(() => sim.stop())
 
