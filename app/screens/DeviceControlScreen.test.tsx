@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
+import { Alert } from "react-native"
+
+import { startSimulator, type Account, type Simulator } from "../../simulator"
+import type { AppStackScreenProps } from "../navigators/AppNavigator"
+import { MELCloudAPI } from "../services/melcloud/api"
+import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
+import { MELCloudProvider } from "../store/MELCloudProvider"
+import { ThemeProvider } from "../theme/context"
+import { secureStore } from "../utils/secureStore"
+import { clear } from "../utils/storage"
+import { DeviceControlScreen } from "./DeviceControlScreen"
+
+type Props = AppStackScreenProps<"DeviceControl">
+
+const LIVING_ROOM = 1001
+const GYM = 2002
+
+let sim: Simulator
+let account: Account
+
+beforeAll(async () => {
+  sim = await startSimulator()
+})
+afterAll(() => sim.stop())
+
+beforeEach(async () => {
+  sim.reset()
+  account = sim.seed()
+  clear()
+  await AsyncStorage.clear()
+  await secureStore.deleteItem("melcloud_context_key")
+  // Network I/O must go on while the clock stands still.
+  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] })
+  jest.spyOn(console, "log").mockImplementation(() => {})
+  jest.spyOn(console, "error").mockImplementation(() => {})
+  jest.spyOn(Alert, "alert").mockImplementation(() => {})
+})
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+/** Lets calls to the simulator finish until the condition holds. */
+async function settle(done: () => boolean) {
+  for (let turn = 0; turn < 500 && !done(); turn++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)))
+  }
+  if (!done()) throw new Error("The calls did not settle")
+}
+
+/** The screen on a unit of a signed-in account, the way the app stacks its holders. */
+async function openScreen(deviceId: number) {
+  await secureStore.setItem("melcloud_context_key", account.contextKey)
+  const navigation = { goBack: jest.fn() } as unknown as Props["navigation"]
+  const route = { key: "control", name: "DeviceControl", params: { deviceId } } as Props["route"]
+  await render(
+    <MELCloudProvider api={new MELCloudAPI(sim.url)}>
+      <MELCloudCommandLayerProvider>
+        <ThemeProvider>
+          <DeviceControlScreen navigation={navigation} route={route} />
+        </ThemeProvider>
+      </MELCloudCommandLayerProvider>
+    </MELCloudProvider>,
+  )
+  return navigation
+}
+
+const waitForText = (text: string) => settle(() => screen.queryByText(text) !== null)
+const TRACE = "TESTING: After refresh, vane positions are:"
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message])
+
+describe("the control screen", () => {
+  it("shows the not-found view until the list holds the unit, then the full view", async () => {
+    const navigation = await openScreen(LIVING_ROOM)
+    expect(screen.getByText("Device not found")).toBeOnTheScreen()
+    await fireEvent.press(screen.getByRole("button", { name: "Go Back" }))
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+
+    await waitForText("Living Room")
+    expect(screen.queryByText("Device not found")).toBeNull()
+    expect(screen.getByText("24.5°C")).toBeOnTheScreen()
+  })
+
+  it("shows a slider move at once and sends the last value 2000 ms after the last move", async () => {
+    await openScreen(LIVING_ROOM)
+    await waitForText("Living Room")
+    sim.clearReceived()
+    const slider = screen.getByLabelText("Target temperature")
+
+    await fireEvent(slider, "valueChange", 23.2)
+    expect(screen.getByText("23.0°C")).toBeOnTheScreen()
+    await act(() => jest.advanceTimersByTimeAsync(1000))
+    await fireEvent(slider, "valueChange", 23.6)
+    expect(screen.getByText("23.5°C")).toBeOnTheScreen()
+
+    await act(() => jest.advanceTimersByTimeAsync(1999))
+    expect(sim.received("SetAta")).toHaveLength(0)
+    await act(() => jest.advanceTimersByTimeAsync(1))
+    await settle(() => sim.received("SetAta").length > 0)
+    expect(sim.received("SetAta").map((request) => request.body)).toEqual([
+      { DeviceID: LIVING_ROOM, EffectiveFlags: 4, SetTemperature: 23.5, HasPendingCommand: false },
+    ])
+  })
+
+  it.each([
+    ["the power button", "Turn Living Room off", "Failed to toggle power"],
+    ["a mode", "Cool", "Failed to change mode"],
+    ["AUTO of the fan speed", "AUTO", "Failed to change fan speed"],
+  ])("a failed command from %s shows its alert", async (_case, name, message) => {
+    await openScreen(LIVING_ROOM)
+    await waitForText("Living Room")
+    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+
+    await fireEvent.press(screen.getAllByRole("button", { name })[0])
+    await settle(() => alerts().length > 0)
+    expect(alerts()).toEqual([["Error", message]])
+  })
+
+  it.each([
+    ["Horizontal Direction", "Failed to change horizontal vane position"],
+    ["Vertical Direction", "Failed to change vertical vane position"],
+  ])("a %s bar moves at once and falls back when the command fails", async (group, message) => {
+    await openScreen(LIVING_ROOM)
+    await waitForText("Living Room")
+    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+    const bar = () =>
+      within(screen.getByLabelText(group)).getByRole("button", { name: "Position 2" })
+
+    await fireEvent.press(bar())
+    expect(bar()).toBeSelected()
+    await settle(() => alerts().length > 0)
+    expect(alerts()).toEqual([["Error", message]])
+    expect(bar()).not.toBeSelected()
+  })
+
+  it("refreshes from the offline card and traces the store's vanes after the refresh", async () => {
+    await openScreen(GYM)
+    await waitForText("Device Offline")
+    sim.clearReceived()
+
+    await fireEvent.press(screen.getByRole("button", { name: "Device Offline" }))
+    await settle(() => jest.mocked(console.log).mock.calls.some(([line]) => line === TRACE))
+    expect(sim.received("ListDevices")).toHaveLength(1)
+    expect(jest.mocked(console.log).mock.calls.filter(([line]) => line === TRACE)).toEqual([
+      [TRACE, { VaneHorizontal: 0, VaneVertical: 0, Power: true }],
+    ])
+    await settle(
+      () => screen.queryByRole("button", { name: "Device Offline", disabled: false }) !== null,
+    )
+  })
+})

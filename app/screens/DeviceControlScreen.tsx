@@ -1,0 +1,428 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons"
+import { type ReactNode, useEffect, useRef, useState } from "react"
+import { Pressable, RefreshControl, ScrollView, View, type ViewStyle } from "react-native"
+
+import { Button } from "../components/Button"
+import { controlColor } from "../components/devices/controlColor"
+import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
+import { ModeSelector } from "../components/devices/ModeSelector"
+import { TemperatureSlider } from "../components/devices/TemperatureSlider"
+import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
+import { powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
+import { Header } from "../components/Header"
+import { Screen } from "../components/Screen"
+import { Text } from "../components/Text"
+import type { AppStackScreenProps } from "../navigators/AppNavigator"
+import { FanSpeed, type DeviceEntry } from "../services/melcloud/types"
+import { useMELCloudCommandLayer } from "../store/MELCloudCommandLayer"
+import { useMELCloud } from "../store/MELCloudProvider"
+import { useAppTheme } from "../theme/context"
+import type { Theme } from "../theme"
+import { showAlert } from "../utils/alert"
+import {
+  controlAvailability,
+  findDevice,
+  lastCommunicationText,
+  lastUpdateText,
+  modeCapabilities,
+  statusRow,
+  targetText,
+  temperatureText,
+  wifiSignalRow,
+} from "./deviceControlRules"
+
+const DEFAULT_TARGET = 20
+
+export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"DeviceControl">) {
+  const { deviceId } = route.params
+  const { theme } = useAppTheme()
+  const layer = useMELCloudCommandLayer()
+  const store = useMELCloud()
+  const device = findDevice(layer.state.devices, deviceId)
+
+  const [localTarget, setLocalTarget] = useLocalTarget(device?.Device.SetTemperature)
+  const [refreshing, setRefreshing] = useState(false)
+
+  // The refresh trace reads the store's list as it is once the refresh is done.
+  const storeDevices = useRef(store.devices)
+  useEffect(() => {
+    storeDevices.current = store.devices
+  })
+
+  const goBack = () => navigation.goBack()
+
+  if (!device) {
+    return (
+      <Screen preset="fixed" contentContainerStyle={$flex1}>
+        <Header title="Device Not Found" leftIcon="back" onLeftPress={goBack} />
+        <View style={[$notFound, { gap: theme.spacing.md, padding: theme.spacing.lg }]}>
+          <Text preset="subheading" text="Device not found" />
+          <Button text="Go Back" onPress={goBack} />
+        </View>
+      </Screen>
+    )
+  }
+
+  const { online, controlsDisabled, powerDisabled } = controlAvailability(device)
+  const unit = device.Device
+
+  const alertOnFailure = async (command: () => Promise<void>, message: string) => {
+    try {
+      await command()
+    } catch {
+      showAlert("Error", message)
+    }
+  }
+
+  const handlePowerToggle = () =>
+    alertOnFailure(() => layer.toggleDevicePower(deviceId), "Failed to toggle power")
+
+  const handleTemperatureChange = (temperature: number) => {
+    setLocalTarget(temperature)
+    // Sent after the slider pauses; the layer logs a failure, nothing comes back here.
+    void layer.setDeviceTemperature(deviceId, temperature)
+  }
+
+  const handleModeChange = (mode: number) =>
+    alertOnFailure(() => layer.setDeviceMode(deviceId, mode), "Failed to change mode")
+
+  const handleFanSpeedChange = async (speed: number) => {
+    console.log(
+      "Fan speed change requested:",
+      speed,
+      "Type:",
+      typeof speed,
+      "Current:",
+      unit.FanSpeed,
+    )
+    console.log("FanSpeed.Auto value:", FanSpeed.Auto, "Type:", typeof FanSpeed.Auto)
+    try {
+      await layer.setDeviceFanSpeed(deviceId, speed)
+    } catch (error) {
+      console.error("Fan speed change error:", error)
+      showAlert("Error", "Failed to change fan speed")
+    }
+  }
+
+  const handleVaneHorizontalChange = (position: number) =>
+    alertOnFailure(
+      () => layer.setDeviceVaneHorizontal(deviceId, position),
+      "Failed to change horizontal vane position",
+    )
+
+  const handleVaneVerticalChange = (position: number) =>
+    alertOnFailure(
+      () => layer.setDeviceVaneVertical(deviceId, position),
+      "Failed to change vertical vane position",
+    )
+
+  const handleRefresh = async () => {
+    setRefreshing(true)
+    try {
+      await layer.refreshDevices()
+      const stored = findDevice(storeDevices.current, deviceId)
+      if (stored) {
+        console.log("TESTING: After refresh, vane positions are:", {
+          VaneHorizontal: stored.Device.VaneHorizontal,
+          VaneVertical: stored.Device.VaneVertical,
+          Power: stored.Device.Power,
+        })
+      }
+    } catch (error) {
+      console.error("Failed to refresh devices:", error)
+    } finally {
+      setRefreshing(false)
+    }
+  }
+
+  const colors = theme.colors
+  const wifi = wifiSignalRow(unit.WifiSignalStrength)
+  const status = statusRow(online)
+
+  return (
+    <Screen preset="fixed" contentContainerStyle={$flex1}>
+      <Header
+        title={device.DeviceName}
+        leftIcon="back"
+        onLeftPress={goBack}
+        RightActionComponent={
+          <PowerButton
+            device={device}
+            disabled={powerDisabled}
+            onPress={handlePowerToggle}
+            theme={theme}
+          />
+        }
+      />
+      <ScrollView
+        style={$flex1}
+        contentContainerStyle={{ padding: theme.spacing.md, gap: theme.spacing.lg }}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            tintColor={colors.tint}
+            colors={[colors.tint]}
+          />
+        }
+      >
+        {!online && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Device Offline"
+            accessibilityHint="Refreshes the device list"
+            accessibilityState={{ disabled: refreshing, busy: refreshing }}
+            disabled={refreshing}
+            onPress={handleRefresh}
+            style={({ pressed }) => [
+              $card,
+              $offlineCard,
+              {
+                backgroundColor: colors.palette.neutral100,
+                borderColor: colors.palette.angry100,
+                padding: theme.spacing.md,
+                gap: theme.spacing.xs,
+              },
+              pressed && $pressed,
+            ]}
+          >
+            <Dot color={colors.palette.neutral400} />
+            <Text
+              preset="default"
+              style={{ color: colors.palette.angry100 }}
+              text="Device Offline"
+            />
+            <MaterialIcons
+              name="refresh"
+              size={20}
+              color={refreshing ? colors.palette.neutral400 : colors.palette.primary100}
+            />
+          </Pressable>
+        )}
+
+        <Section title="Temperature" theme={theme}>
+          <View style={[$card, cardLook(theme)]}>
+            <View style={[$row, { marginBottom: theme.spacing.md }]}>
+              <View style={$column}>
+                <Text preset="formLabel" text="Current" />
+                <Text
+                  preset="heading"
+                  style={{ color: colors.palette.secondary100 }}
+                  text={temperatureText(unit.RoomTemperature)}
+                />
+              </View>
+              <View style={$column}>
+                <Text preset="formLabel" text="Target" />
+                <Text
+                  preset="heading"
+                  style={{ color: colors.palette.angry100 }}
+                  text={targetText(unit.Power, localTarget)}
+                />
+              </View>
+            </View>
+            <TemperatureSlider
+              value={localTarget}
+              onValueChange={handleTemperatureChange}
+              disabled={controlsDisabled}
+              minimumTemperature={16}
+              maximumTemperature={30}
+            />
+          </View>
+        </Section>
+
+        <Section title="Operation Mode" theme={theme}>
+          <ModeSelector
+            selectedMode={unit.OperationMode}
+            onModeChange={handleModeChange}
+            disabled={controlsDisabled}
+            deviceCapabilities={modeCapabilities(device)}
+          />
+        </Section>
+
+        <Section title="Fan Speed" theme={theme}>
+          <View style={[$card, cardLook(theme)]}>
+            <FanSpeedSelector
+              selectedSpeed={unit.FanSpeed ?? FanSpeed.Auto}
+              onSpeedChange={handleFanSpeedChange}
+              disabled={controlsDisabled}
+            />
+          </View>
+        </Section>
+
+        <Section title="Air Direction" theme={theme}>
+          <View style={[$card, cardLook(theme)]}>
+            <VisualVaneSelector
+              direction="horizontal"
+              selectedPosition={unit.VaneHorizontal ?? 0}
+              onPositionChange={handleVaneHorizontalChange}
+              disabled={controlsDisabled}
+              style={{ marginBottom: theme.spacing.lg }}
+            />
+            <VisualVaneSelector
+              direction="vertical"
+              selectedPosition={unit.VaneVertical ?? 0}
+              onPositionChange={handleVaneVerticalChange}
+              disabled={controlsDisabled}
+            />
+          </View>
+        </Section>
+
+        <Section title="Device Information" theme={theme}>
+          <View style={[$card, cardLook(theme)]}>
+            <InfoRow label="Serial Number:" theme={theme}>
+              <Text preset="default" text={device.SerialNumber ?? ""} />
+            </InfoRow>
+            <InfoRow label="MAC Address:" theme={theme}>
+              <Text preset="default" text={device.MacAddress ?? ""} />
+            </InfoRow>
+            <InfoRow label="Last Communication:" theme={theme}>
+              <Text preset="default" text={lastCommunicationText(unit.LastTimeStamp)} />
+            </InfoRow>
+            <InfoRow label="Last Update:" theme={theme}>
+              <Text preset="default" text={lastUpdateText(unit.LastTimeStamp)} />
+            </InfoRow>
+          </View>
+        </Section>
+
+        <Section title="Connection Status" theme={theme}>
+          <View style={[$card, cardLook(theme)]}>
+            {wifi && (
+              <InfoRow label="WiFi Signal:" theme={theme}>
+                <View style={[$row, $centred, { gap: theme.spacing.xxs }]}>
+                  <MaterialIcons name="wifi" size={16} color={controlColor(colors, wifi.color)} />
+                  <Text
+                    preset="default"
+                    style={{ color: controlColor(colors, wifi.color) }}
+                    text={wifi.text}
+                  />
+                </View>
+              </InfoRow>
+            )}
+            <InfoRow label="Status:" theme={theme}>
+              <View style={[$row, $centred, { gap: theme.spacing.xs }]}>
+                <Dot color={controlColor(colors, status.dot)} />
+                <Text preset="default" text={status.text} />
+              </View>
+            </InfoRow>
+          </View>
+        </Section>
+
+        {/* The energy sections close the scroll view. */}
+      </ScrollView>
+    </Screen>
+  )
+}
+
+/**
+ * The target the screen shows: the user's last pick, until the unit's own target changes (a
+ * command went through, or a refresh brought another value) and replaces it.
+ */
+function useLocalTarget(unitTarget: number | undefined) {
+  const [target, setTarget] = useState({ value: unitTarget ?? DEFAULT_TARGET, unitTarget })
+  let current = target
+  if (target.unitTarget !== unitTarget) {
+    current = { value: unitTarget ?? target.value, unitTarget }
+    setTarget(current)
+  }
+  const pick = (value: number) => setTarget({ value, unitTarget })
+  return [current.value, pick] as const
+}
+
+function PowerButton({
+  device,
+  disabled,
+  onPress,
+  theme,
+}: {
+  device: DeviceEntry
+  disabled: boolean
+  onPress: () => void
+  theme: Theme
+}) {
+  const poweredOn = device.Device.Power === true
+  const look = powerButtonLook(poweredOn, theme.colors)
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={powerButtonLabel(device)}
+      accessibilityState={{ disabled, selected: poweredOn }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        $powerButton,
+        {
+          marginHorizontal: theme.spacing.md,
+          backgroundColor: look.backgroundColor,
+          opacity: look.opacity,
+        },
+      ]}
+    >
+      <MaterialIcons name="power-settings-new" size={18} color={look.glyphColor} />
+    </Pressable>
+  )
+}
+
+function Section({ title, theme, children }: { title: string; theme: Theme; children: ReactNode }) {
+  return (
+    <View style={{ gap: theme.spacing.xs }}>
+      <Text preset="subheading" style={{ color: theme.colors.text }} text={title} />
+      {children}
+    </View>
+  )
+}
+
+function InfoRow({ label, theme, children }: { label: string; theme: Theme; children: ReactNode }) {
+  return (
+    <View
+      style={[
+        $row,
+        $infoRow,
+        {
+          borderBottomColor: theme.colors.separator,
+          paddingVertical: theme.spacing.xs,
+          gap: theme.spacing.sm,
+        },
+      ]}
+    >
+      <Text preset="formLabel" text={label} />
+      {children}
+    </View>
+  )
+}
+
+function Dot({ color }: { color: string }) {
+  return <View style={[$dot, { backgroundColor: color }]} />
+}
+
+const cardLook = (theme: Theme): ViewStyle => ({
+  backgroundColor: theme.colors.palette.neutral100,
+  padding: theme.spacing.md,
+})
+
+const $flex1: ViewStyle = { flex: 1 }
+const $row: ViewStyle = { flexDirection: "row" }
+const $centred: ViewStyle = { alignItems: "center" }
+const $column: ViewStyle = { flex: 1 }
+const $card: ViewStyle = { borderRadius: 12 }
+const $offlineCard: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "center",
+  borderWidth: 1,
+}
+const $pressed: ViewStyle = { opacity: 0.7 }
+const $notFound: ViewStyle = { flex: 1, alignItems: "center", justifyContent: "center" }
+const $infoRow: ViewStyle = {
+  justifyContent: "space-between",
+  alignItems: "center",
+  borderBottomWidth: 1,
+}
+const $dot: ViewStyle = { width: 8, height: 8, borderRadius: 4 }
+const $powerButton: ViewStyle = {
+  width: 32,
+  height: 32,
+  borderRadius: 16,
+  alignItems: "center",
+  justifyContent: "center",
+}

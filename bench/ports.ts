@@ -1,0 +1,24 @@
+/**
+ * Loopback addresses of the benchmarks, away from the browser tests' ports so that a bench run
+ * and a test run can go on side by side. The app's bench export has the simulator's address
+ * baked in, so the simulator always comes up on the same port.
+ */
+import path from "node:path"
+
+export const HOST = "127.0.0.1"
+export const APP_PORT = 47830
+export const BASELINE_PORT = 47831
+export const SIMULATOR_PORT = 47832
+
+export const APP_URL = `http://${HOST}:${APP_PORT}`
+export const BASELINE_URL = `http://${HOST}:${BASELINE_PORT}`
+export const SIMULATOR_URL = `http://${HOST}:${SIMULATOR_PORT}`
+
+export const ROOT = path.resolve(__dirname, "..")
+export const APP_EXPORT_DIR = path.join(ROOT, "dist-bench")
+export const BASELINE_DIR = path.join(__dirname, "baseline")
+export const BASELINE_EXPORT_DIR = path.join(ROOT, "dist-bench-baseline")
+export const ANDROID_EXPORT_DIR = path.join(ROOT, "dist-bench-android")
+export const BASELINE_ANDROID_EXPORT_DIR = path.join(ROOT, "dist-bench-baseline-android")
+export const RESULTS_DIR = path.join(__dirname, "results")
+export const PARTS_DIR = path.join(RESULTS_DIR, "parts")
