@@ -92,7 +92,7 @@ it("weighs the web and phone bundles against the blank app's", async () => {
       },
     })
   } catch (error) {
-    failure = error
+    failure = failure ?? error
     rows.push(unmeasured(WEB, ["bundleRatio", "bundleGzipBytes"], error))
   }
   try {
@@ -106,7 +106,7 @@ it("weighs the web and phone bundles against the blank app's", async () => {
       json: { hermesBundleBytes: app, baselineHermesBundleBytes: baseline },
     })
   } catch (error) {
-    failure = error
+    failure = failure ?? error
     rows.push(unmeasured(PHONE, ["hermesBundleBytes"], error))
   }
   recordFigures("3-bundle", rows)

@@ -6,8 +6,6 @@ const base = require("../jest.config")
 module.exports = {
   ...base,
   rootDir: "..",
-  // FlashList's own Jest setup gives the list a 400 x 900 window, so it draws only what fits.
-  setupFiles: [...base.setupFiles, "@shopify/flash-list/jestSetup"],
   testMatch: ["<rootDir>/bench/**/*.bench.ts?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/bench/baseline/"],
   globalSetup: "<rootDir>/bench/globalSetup.ts",
