@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import type { Browser } from "playwright-core"
 
-import { launchBrowser } from "../e2e/harness"
-import { SEED_EMAIL, SEED_PASSWORD } from "../simulator/fixtures"
-import { startSimulator, type Simulator } from "../simulator"
-import { timeToText, type PageStorage } from "./browser"
-import { recordFigures, unmeasured, type FigureRow } from "./figures"
-import { APP_URL, BASELINE_URL, HOST, SIMULATOR_PORT, SIMULATOR_URL } from "./ports"
-import { signedInStorage } from "./signIn"
-import { median, round } from "./stats"
+import { launchBrowser } from "../../e2e/harness"
+import { startSimulator, type Simulator } from "../../simulator"
+import { SEED_EMAIL, SEED_PASSWORD } from "../../simulator/fixtures"
+import { recordFigures, unmeasured, type FigureRow } from "../figures"
+import { APP_URL, BASELINE_URL, HOST, SIMULATOR_PORT } from "../ports"
+import { median, round } from "../stats"
+import { signedInStorage, timeToText, type PageStorage } from "./browser"
 
 const WARM_UP_ROUNDS = 1
 const ROUNDS = 11
@@ -68,7 +67,7 @@ it("times the app's start against a blank Expo app, alternating", async () => {
   const rows: FigureRow[] = []
   let times: Record<Load["name"], number[]>
   try {
-    const storage = await signedInStorage(SIMULATOR_URL, SEED_EMAIL, SEED_PASSWORD)
+    const storage = await signedInStorage(browser, SEED_EMAIL, SEED_PASSWORD, FIRST_CARD_TEXT)
     times = await alternate([
       { name: "baseline", url: BASELINE_URL, text: BASELINE_TEXT },
       { name: "welcome", url: APP_URL, text: WELCOME_TEXT },

@@ -1,5 +1,8 @@
 import type { Browser, BrowserContext, Page } from "playwright-core"
 
+import { signIn, waitForText } from "../../e2e/harness"
+import { APP_URL } from "../ports"
+
 /** The phone-sized window the browser tests use too. */
 export const VIEWPORT = { width: 390, height: 844 }
 
@@ -90,4 +93,61 @@ export async function timeToText(
   } finally {
     await context.close()
   }
+}
+
+const CONTEXT_KEY_ITEM = "melcloud_context_key"
+const USER_DATA_ITEM = "melcloud_user_data"
+
+/**
+ * What the web app keeps after signing in (the key in sessionStorage, the user record in
+ * localStorage), taken from a real sign-in through the login screen, so that later pages can
+ * start signed in the way a reload does.
+ */
+export async function signedInStorage(
+  browser: Browser,
+  email: string,
+  password: string,
+  firstCard: string,
+): Promise<PageStorage> {
+  const context = await browser.newContext({ viewport: VIEWPORT })
+  context.setDefaultTimeout(30_000)
+  try {
+    const page = await context.newPage()
+    await page.goto(APP_URL)
+    await signIn(page, email, password)
+    await waitForText(page, firstCard)
+    const [key, user] = await page.evaluate(
+      ([keyItem, userItem]) => [
+        window.sessionStorage.getItem(keyItem),
+        window.localStorage.getItem(userItem),
+      ],
+      [CONTEXT_KEY_ITEM, USER_DATA_ITEM],
+    )
+    if (!key || !user) throw new Error("Signing in stored no key or no user record")
+    return { session: { [CONTEXT_KEY_ITEM]: key }, local: { [USER_DATA_ITEM]: user } }
+  } finally {
+    await context.close()
+  }
+}
+
+/** A fresh page opened on the app, signed in from `storage`, once `firstCard` shows. */
+export async function openSignedIn(
+  browser: Browser,
+  storage: PageStorage,
+  firstCard: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await freshPage(browser, firstCard, storage)
+  await page.goto(APP_URL)
+  await waitForText(page, firstCard)
+  return { page, close: () => context.close() }
+}
+
+/** Waits until `check` holds, then `quietMs` more so that anything still on its way arrives. */
+export async function settle(check: () => boolean, quietMs: number, timeoutMs = 20_000) {
+  const deadline = Date.now() + timeoutMs
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Nothing arrived within ${timeoutMs} ms`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+  await new Promise((resolve) => setTimeout(resolve, quietMs))
 }
