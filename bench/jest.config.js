@@ -5,7 +5,7 @@
 const path = require("node:path")
 
 const base = require("../jest.config")
-const rootDir = path.resolve(__dirname, "..")
+const rootDir = path.dirname(require.resolve("../jest.config"))
 
 /** @type {import('jest').Config} */
 module.exports = {
