@@ -8,7 +8,7 @@ const ROOT = path.resolve(__dirname, "..")
 /** The web export the browser tests drive; rebuilt only when what goes into it changed. */
 export const WEB_EXPORT_DIR = path.join(ROOT, "dist-e2e")
 
-const STAMP_FILE = path.join(WEB_EXPORT_DIR, ".build-stamp")
+const STAMP_NAME = ".build-stamp"
 
 // Everything that decides what the bundle holds. Unit tests beside the code do not.
 const INPUTS = [
@@ -42,25 +42,27 @@ function fingerprint(baseUrl: string): string {
 
 /**
  * Builds the web export with the service address `baseUrl` baked in, unless the export on disk
- * was built from the same sources and address. E2E_REBUILD=1 forces a new build.
+ * was built from the same sources and address. E2E_REBUILD=1 forces a new build. The benchmarks
+ * build their own copy in `outputDir`, against their own simulator port.
  */
-export function ensureWebExport(baseUrl: string): void {
+export function ensureWebExport(baseUrl: string, outputDir: string = WEB_EXPORT_DIR): void {
   const stamp = fingerprint(baseUrl)
+  const stampFile = path.join(outputDir, STAMP_NAME)
   const fresh =
     process.env.E2E_REBUILD !== "1" &&
-    fs.existsSync(path.join(WEB_EXPORT_DIR, "index.html")) &&
-    fs.existsSync(STAMP_FILE) &&
-    fs.readFileSync(STAMP_FILE, "utf8") === stamp
+    fs.existsSync(path.join(outputDir, "index.html")) &&
+    fs.existsSync(stampFile) &&
+    fs.readFileSync(stampFile, "utf8") === stamp
   if (fresh) {
-    console.log(`Browser tests: reusing the web export in ${path.relative(ROOT, WEB_EXPORT_DIR)}/`)
+    console.log(`Reusing the web export in ${path.relative(ROOT, outputDir)}/`)
     return
   }
-  console.log(`Browser tests: exporting the web app against ${baseUrl} ...`)
-  fs.rmSync(WEB_EXPORT_DIR, { recursive: true, force: true })
+  console.log(`Exporting the web app against ${baseUrl} ...`)
+  fs.rmSync(outputDir, { recursive: true, force: true })
   const expo = path.join(ROOT, "node_modules", ".bin", "expo")
   const result = spawnSync(
     expo,
-    ["export", "--platform", "web", "--output-dir", WEB_EXPORT_DIR, "--clear"],
+    ["export", "--platform", "web", "--output-dir", outputDir, "--clear"],
     {
       cwd: ROOT,
       stdio: ["ignore", "inherit", "inherit"],
@@ -70,5 +72,5 @@ export function ensureWebExport(baseUrl: string): void {
   if (result.status !== 0) {
     throw new Error(`The web export failed (exit ${result.status ?? result.signal})`)
   }
-  fs.writeFileSync(STAMP_FILE, stamp)
+  fs.writeFileSync(stampFile, stamp)
 }

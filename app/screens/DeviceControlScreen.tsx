@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, View, type ViewStyle } from "rea
 
 import { Button } from "../components/Button"
 import { controlColor } from "../components/devices/controlColor"
+import { EnergyConsumption } from "../components/devices/EnergyConsumption"
 import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
 import { ModeSelector } from "../components/devices/ModeSelector"
 import { TemperatureSlider } from "../components/devices/TemperatureSlider"
@@ -315,7 +316,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </View>
         </Section>
 
-        {/* The energy sections close the scroll view. */}
+        <EnergyConsumption device={device} />
       </ScrollView>
     </Screen>
   )

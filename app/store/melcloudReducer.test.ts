@@ -84,6 +84,20 @@ describe("melcloudReducer", () => {
     expect(next.devices[2]).toBe(third)
   })
 
+  it("keeps the records a new list did not change, in a new list", () => {
+    const fetched = [unit(1, 20), unit(2, 25), unit(3, 22)]
+    const next = melcloudReducer(signedIn, { type: "SET_DEVICES", payload: fetched })
+    expect(next.devices).toEqual(fetched)
+    expect(next.devices[0]).toBe(first)
+    expect(next.devices[1]).toBe(fetched[1])
+    expect(next.devices[2]).toBe(third)
+
+    // Nothing changed at all: still a new list, so followers see the fetch complete.
+    const again = melcloudReducer(next, { type: "SET_DEVICES", payload: [...fetched] })
+    expect(again.devices).not.toBe(next.devices)
+    expect(again.devices).toEqual(next.devices)
+  })
+
   it.each<[string, MELCloudAction]>([
     ["an update without a match", { type: "UPDATE_DEVICE", payload: unit(9, 30) }],
     ["a flag set to the value it has", { type: "SET_LOADING", payload: true }],

@@ -1,4 +1,5 @@
 import type { DeviceEntry } from "../services/melcloud/types"
+import { shareUnchangedRecords } from "./deviceMirror"
 
 export interface MELCloudUser {
   name: string
@@ -45,8 +46,13 @@ export function melcloudReducer(state: MELCloudState, action: MELCloudAction): M
       return state.isAuthenticated === action.payload
         ? state
         : { ...state, isAuthenticated: action.payload }
-    case "SET_DEVICES":
-      return { ...state, devices: action.payload }
+    case "SET_DEVICES": {
+      // A re-fetch after a power toggle changes one unit: the others keep their records, so
+      // only that card draws again. The list itself is always new, so that everything that
+      // follows the store's list (the command layer's mirror) sees the fetch complete.
+      const devices = shareUnchangedRecords(state.devices, action.payload)
+      return { ...state, devices: devices === state.devices ? devices.slice() : devices }
+    }
     case "UPDATE_DEVICE": {
       const update = action.payload
       if (!state.devices.some((entry) => entry.DeviceID === update.DeviceID)) return state

@@ -123,12 +123,6 @@ describe("normaliseDevice", () => {
     ])
     expect(Object.keys(device).slice(5, 8)).toEqual(["VaneVertical", "CanHeat", "CanDry"])
   })
-
-  it("leaves the service's record untouched", () => {
-    const sent = { FanSpeed: null }
-    normaliseDevice(sent)
-    expect(sent).toEqual({ FanSpeed: null })
-  })
 })
 
 describe("normaliseEntry", () => {

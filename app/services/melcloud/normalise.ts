@@ -38,27 +38,33 @@ function isRecord(value: unknown): value is JsonRecord {
 }
 
 /**
- * A copy of the service's `Device` record with every rule applied. Assigning onto the copy
- * keeps a sent field in its place and appends the fields the service left out in rule order,
- * which is the order the debug export writes.
+ * Applies every rule to a `Device` record of a freshly parsed answer, where it lies. Setting the
+ * fields on the record itself keeps a sent field in its place and appends the fields the
+ * service left out in rule order, which is the order the debug export writes. Nothing else
+ * holds the parsed answer (the diagnostics log redacted copies of it), so this gives the same
+ * record a copy would, without copying some 150 fields per unit: for a large account that
+ * copy cost as much as parsing the answer.
  */
-export function normaliseDevice(device: Readonly<JsonRecord>): DeviceData {
-  const normalised: JsonRecord = { ...device }
-  for (const [field, sources, fallback] of DEVICE_RULES) {
+export function normaliseDevice(device: JsonRecord): DeviceData {
+  for (let rule = 0; rule < DEVICE_RULES.length; rule++) {
+    const [field, sources, fallback] = DEVICE_RULES[rule]
     let value: unknown = fallback
-    for (const source of sources) {
-      const sent = device[source]
+    for (let index = 0; index < sources.length; index++) {
+      const sent = device[sources[index]]
       if (sent !== undefined && sent !== null) {
         value = sent
         break
       }
     }
-    normalised[field] = value
+    device[field] = value
   }
-  return normalised as DeviceData
+  return device as DeviceData
 }
 
-/** A copy of one device list entry with its `Device` record normalised, every other field as sent. */
+/**
+ * One device list entry of a freshly parsed answer with its `Device` record normalised in place
+ * (see `normaliseDevice`), every other field as sent.
+ */
 export function normaliseEntry(entry: unknown): DeviceEntry {
   if (!isRecord(entry)) throw new Error("Malformed device entry: not an object")
   if (typeof entry.DeviceID !== "number") {
@@ -67,7 +73,8 @@ export function normaliseEntry(entry: unknown): DeviceEntry {
   if (!isRecord(entry.Device)) {
     throw new Error(`Malformed device entry ${entry.DeviceID}: no Device record`)
   }
-  return { ...entry, Device: normaliseDevice(entry.Device) } as DeviceEntry
+  normaliseDevice(entry.Device)
+  return entry as unknown as DeviceEntry
 }
 
 /** A list member of a building, area or floor: absent or null reads as empty. */
@@ -114,7 +121,8 @@ function entriesOfBuilding(building: unknown, index: number): unknown[] {
 
 /**
  * The flat, normalised list of every unit in the service's building records, in the order
- * they are read. A unit that the service lists twice is kept once, at its first place.
+ * they are read. A unit that the service lists twice is kept once, at its first place. The
+ * records are the answer's own, normalised in place: hand it a freshly parsed answer.
  */
 export function flattenDeviceList(buildings: readonly unknown[]): DeviceEntry[] {
   const devices: DeviceEntry[] = []

@@ -1,0 +1,156 @@
+import { NavigationContainer } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import * as Clipboard from "expo-clipboard"
+import { useEffect } from "react"
+import { Alert } from "react-native"
+
+import type { AppStackParamList } from "../navigators/AppNavigator"
+import { MELCloudAPI } from "../services/melcloud/api"
+import { buildDemoDevices } from "../store/demoDevices"
+import { MELCloudProvider, useMELCloud, type MELCloudClient } from "../store/MELCloudProvider"
+import { ThemeProvider } from "../theme/context"
+import { DebugScreen } from "./DebugScreen"
+
+jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }))
+const setStringAsync = jest.mocked(Clipboard.setStringAsync)
+
+const Stack = createNativeStackNavigator<AppStackParamList>()
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
+const clipboardText = () => setStringAsync.mock.calls.at(-1)?.[0] as string
+
+/** An account that is signed in from a stored key and holds no units. */
+const emptyAccount: MELCloudClient = {
+  loadStoredAuth: async () => true,
+  isAuthenticated: () => true,
+  login: async () => ({}),
+  logout: async () => undefined,
+  getDevices: async () => [],
+  controlDevice: async () => undefined,
+}
+
+function DemoSignIn() {
+  const { login } = useMELCloud()
+  useEffect(() => {
+    void login({ email: "vela", password: "vela" })
+  }, [login])
+  return null
+}
+
+async function showDebug(api: MELCloudClient, demo: boolean) {
+  await render(
+    <MELCloudProvider api={api}>
+      <ThemeProvider>
+        {demo && <DemoSignIn />}
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Debug" component={DebugScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </MELCloudProvider>,
+  )
+  await advance(demo ? 1000 : 0)
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }))
+
+describe("DebugScreen", () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: Date.UTC(2024, 4, 8, 10) })
+    jest.spyOn(console, "log").mockImplementation(() => {})
+    jest.spyOn(Alert, "alert").mockImplementation(() => {})
+    setStringAsync.mockClear()
+  })
+  afterEach(async () => {
+    // The navigator must leave under the fake clock it started with.
+    await screen.unmount()
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
+
+  it("with no units says 0 devices, copies empty lists and has nothing to test", async () => {
+    await showDebug(emptyAccount, false)
+    expect(
+      screen.getByText("Found 0 devices. Use these buttons to copy device data for analysis."),
+    ).toBeTruthy()
+
+    await press("Copy Formatted Device Data")
+    expect(clipboardText()).toBe(
+      '{\n  "timestamp": "2024-05-08T10:00:00.000Z",\n  "devices": []\n}',
+    )
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      "Copied!",
+      "Device data copied to clipboard",
+      undefined,
+    )
+
+    await press("Copy Raw Device Data")
+    expect(clipboardText()).toBe("[]")
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      "Copied!",
+      "Raw device data copied to clipboard",
+      undefined,
+    )
+
+    await press("Test Energy Report (7 days)")
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      "No Devices",
+      "No devices available to test energy report",
+      undefined,
+    )
+  })
+
+  it("copies the demo units and shows their overview", async () => {
+    await showDebug(new MELCloudAPI("http://127.0.0.1:9"), true)
+    const demo = buildDemoDevices(Date.now())
+    expect(
+      screen.getByText("Found 5 devices. Use these buttons to copy device data for analysis."),
+    ).toBeTruthy()
+    expect(screen.getByText("Device 1: Living Room")).toBeTruthy()
+    expect(screen.getByText("Device 2: Master's bedroom")).toBeTruthy()
+    expect(screen.getByText("Model: MSZ-LN25VG")).toBeTruthy()
+    expect(screen.getAllByText("Capabilities: Heat(true), Cool(true), Dry(false)")).toHaveLength(2)
+    expect(screen.getAllByText("Temp Range: 16°C - 30°C")).toHaveLength(5)
+
+    await press("Copy Raw Device Data")
+    expect(JSON.parse(clipboardText())).toEqual(demo)
+    await press("Copy Formatted Device Data")
+    const formatted = JSON.parse(clipboardText())
+    expect(formatted.devices.map((unit: { DeviceName: string }) => unit.DeviceName)).toEqual(
+      demo.map((unit) => unit.DeviceName),
+    )
+    expect(formatted.devices[0].FullDeviceObject).toEqual(demo[0].Device)
+  })
+
+  it("says nothing when the clipboard refuses the text", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => {})
+    await showDebug(emptyAccount, false)
+    setStringAsync.mockRejectedValueOnce(new Error("denied"))
+    await press("Copy Raw Device Data")
+    setStringAsync.mockResolvedValueOnce(false)
+    await press("Copy Raw Device Data")
+    expect(Alert.alert).not.toHaveBeenCalled()
+  })
+
+  it("in demo mode ends the report test with the Error alert and responds again", async () => {
+    const error = jest.spyOn(console, "error").mockImplementation(() => {})
+    await showDebug(new MELCloudAPI("http://127.0.0.1:9"), true)
+    await press("Test Energy Report (7 days)")
+    await advance(0)
+    expect(console.log).toHaveBeenCalledWith(
+      "Testing energy report for device 12345 from 2024-05-01 to 2024-05-08",
+    )
+    expect(error).toHaveBeenCalledWith(
+      "Energy report test failed:",
+      new Error("No stored authentication found"),
+    )
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      "Error",
+      "Failed to fetch energy report: No stored authentication found",
+      undefined,
+    )
+    expect(screen.getByRole("button", { name: "Test Energy Report (7 days)" })).toBeEnabled()
+    expect(screen.queryByRole("button", { name: "Copy Energy Report Data" })).toBeNull()
+  })
+})

@@ -1,0 +1,182 @@
+import * as Clipboard from "expo-clipboard"
+import { useRef, useState } from "react"
+import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
+
+import { Button } from "../components/Button"
+import { Screen } from "../components/Screen"
+import { Text } from "../components/Text"
+import type { AppStackScreenProps } from "../navigators/AppNavigator"
+import type { EnergyReport } from "../services/melcloud/types"
+import { useMELCloud } from "../store/MELCloudProvider"
+import { useAppTheme } from "../theme/context"
+import type { ThemedStyle } from "../theme/types"
+import { showAlert } from "../utils/alert"
+import {
+  energyReportDataText,
+  formattedDeviceDataText,
+  rawDeviceDataText,
+} from "../utils/debugExports"
+import { reportPeriod, SEVEN_DAYS_MS } from "../utils/energyReport"
+import { failureMessage, fetchEnergyReport } from "../utils/fetchEnergyReport"
+import { useHeader } from "../utils/useHeader"
+import { deviceCountText, deviceOverviewLines, reportSummary } from "./debugRules"
+
+/** Copies the text and confirms it; a failed copy says nothing and changes nothing. */
+async function copyToClipboard(text: string, message: string): Promise<void> {
+  let copied: boolean
+  try {
+    copied = await Clipboard.setStringAsync(text)
+  } catch (error) {
+    console.warn("Failed to copy to the clipboard:", error)
+    return
+  }
+  if (copied) showAlert("Copied!", message)
+}
+
+export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
+  const { devices, isAuthenticated } = useMELCloud()
+  const { themed } = useAppTheme()
+  const [report, setReport] = useState<EnergyReport | null>(null)
+  const [loading, setLoading] = useState(false)
+  // Presses that arrive before the disabled button is drawn must not start a second test.
+  const testRunning = useRef(false)
+
+  useHeader(
+    { title: "Debug Information", leftIcon: "back", onLeftPress: () => navigation.goBack() },
+    [navigation],
+  )
+
+  const copyDeviceData = () =>
+    copyToClipboard(formattedDeviceDataText(devices, Date.now()), "Device data copied to clipboard")
+
+  const copyRawDeviceData = () =>
+    copyToClipboard(rawDeviceDataText(devices), "Raw device data copied to clipboard")
+
+  const copyEnergyReportData = (held: EnergyReport) =>
+    copyToClipboard(
+      energyReportDataText(held, devices, Date.now()),
+      "Energy report data copied to clipboard",
+    )
+
+  const testEnergyReport = async () => {
+    if (testRunning.current) return
+    if (devices.length === 0) {
+      showAlert("No Devices", "No devices available to test energy report")
+      return
+    }
+    if (!isAuthenticated) {
+      showAlert("Not Authenticated", "Please log in to MELCloud first")
+      return
+    }
+    testRunning.current = true
+    setLoading(true)
+    const device = devices[0]
+    const now = Date.now()
+    const { fromDate, toDate } = reportPeriod(now, SEVEN_DAYS_MS)
+    console.log(`Testing energy report for device ${device.DeviceID} from ${fromDate} to ${toDate}`)
+    try {
+      setReport(await fetchEnergyReport(device.DeviceID, SEVEN_DAYS_MS, now))
+      showAlert("Success!", "Energy report loaded. Check console for details.")
+    } catch (error) {
+      console.error("Energy report test failed:", error)
+      showAlert("Error", `Failed to fetch energy report: ${failureMessage(error)}`)
+    } finally {
+      testRunning.current = false
+      setLoading(false)
+    }
+  }
+
+  const summary = report ? reportSummary(report, devices) : null
+
+  return (
+    <Screen preset="fixed" contentContainerStyle={$fill}>
+      <ScrollView style={$fill} showsVerticalScrollIndicator={false}>
+        <View style={themed($content)}>
+          <Text preset="subheading" text="Device Data Export" style={themed($sectionTitle)} />
+          <Text text={deviceCountText(devices.length)} style={themed($description)} />
+          <Button
+            text="Copy Formatted Device Data"
+            accessibilityLabel="Copy Formatted Device Data"
+            onPress={() => void copyDeviceData()}
+            style={themed($button)}
+          />
+          <Button
+            text="Copy Raw Device Data"
+            accessibilityLabel="Copy Raw Device Data"
+            onPress={() => void copyRawDeviceData()}
+            style={themed($button)}
+          />
+
+          <Text preset="subheading" text="Energy Report Testing" style={themed($sectionTitle)} />
+          <Text
+            text="Test the energy report API endpoint to get detailed consumption data."
+            style={themed($description)}
+          />
+          <Button
+            text={loading ? "Loading..." : "Test Energy Report (7 days)"}
+            accessibilityLabel="Test Energy Report (7 days)"
+            disabled={loading}
+            onPress={() => void testEnergyReport()}
+            style={themed($button)}
+          />
+          {report && summary && (
+            <>
+              <Button
+                text="Copy Energy Report Data"
+                accessibilityLabel="Copy Energy Report Data"
+                onPress={() => void copyEnergyReportData(report)}
+                style={themed($button)}
+              />
+              <View style={themed($card)}>
+                <Text preset="formLabel" text="Energy Report Loaded" />
+                <Text preset="formHelper" text={summary.deviceText} />
+                <Text preset="formHelper" text={summary.keysText} />
+              </View>
+            </>
+          )}
+
+          <Text preset="subheading" text="Device Overview" style={themed($sectionTitle)} />
+          {devices.map((device, index) => {
+            const [title, ...lines] = deviceOverviewLines(device, index)
+            return (
+              <View key={device.DeviceID} style={themed($card)}>
+                <Text preset="formLabel" text={title} />
+                {lines.map((line) => (
+                  <Text key={line} text={line} />
+                ))}
+              </View>
+            )
+          })}
+        </View>
+      </ScrollView>
+    </Screen>
+  )
+}
+
+const $fill: ViewStyle = { flex: 1 }
+
+const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  padding: spacing.md,
+  paddingBottom: spacing.xl,
+})
+
+const $sectionTitle: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
+  color: colors.text,
+  marginTop: spacing.md,
+  marginBottom: spacing.xs,
+})
+
+const $description: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
+  color: colors.textDim,
+  marginBottom: spacing.xs,
+})
+
+const $button: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginTop: spacing.xs })
+
+const $card: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  backgroundColor: colors.palette.neutral100,
+  borderRadius: 8,
+  padding: spacing.md,
+  marginTop: spacing.sm,
+  gap: spacing.xxs,
+})

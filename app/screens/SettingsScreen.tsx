@@ -1,0 +1,305 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons"
+import { useEffect, useRef, useState } from "react"
+import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
+
+import { Screen } from "../components/Screen"
+import { Text } from "../components/Text"
+import { TextField } from "../components/TextField"
+import { DEVELOPER_NAME } from "../config/settings"
+import type { AppStackScreenProps } from "../navigators/AppNavigator"
+import { useAppTheme } from "../theme/context"
+import type { ThemedStyle } from "../theme/types"
+import { asyncStore } from "../utils/asyncStore"
+import {
+  CURRENCY_SYMBOL_KEY,
+  DEFAULT_CURRENCY_SYMBOL,
+  ELECTRICITY_PRICE_KEY,
+  readCostSettings,
+} from "../utils/energyCostSettings"
+import { isStorablePrice } from "../utils/price"
+import { useHeader } from "../utils/useHeader"
+import {
+  CURRENCIES,
+  currencyText,
+  currentThemeOption,
+  THEME_OPTIONS,
+  type ThemeOption,
+} from "./settingsRules"
+
+const APP_VERSION = "1.0.0"
+
+function saveElectricityPrice(text: string): void {
+  if (!isStorablePrice(text)) return
+  asyncStore
+    .setItem(ELECTRICITY_PRICE_KEY, text)
+    .catch((error: unknown) => console.error("Failed to save electricity price:", error))
+}
+
+function saveCurrencySymbol(symbol: string): void {
+  asyncStore
+    .setItem(CURRENCY_SYMBOL_KEY, symbol)
+    .catch((error: unknown) => console.error("Failed to save currency symbol:", error))
+}
+
+export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) {
+  const { theme, themeContext, setThemeContextOverride, themed } = useAppTheme()
+  const [priceText, setPriceText] = useState("")
+  const [currencySymbol, setCurrencySymbol] = useState(DEFAULT_CURRENCY_SYMBOL)
+  const [themeListOpen, setThemeListOpen] = useState(false)
+  const [currencyListOpen, setCurrencyListOpen] = useState(false)
+  // A stored value that arrives after the user has already changed it must not undo the change.
+  const priceEdited = useRef(false)
+  const currencyChosen = useRef(false)
+
+  useHeader({ title: "Settings", leftIcon: "back", onLeftPress: () => navigation.goBack() }, [
+    navigation,
+  ])
+
+  useEffect(() => {
+    readCostSettings(asyncStore).then(
+      (stored) => {
+        if (stored.priceText && !priceEdited.current) setPriceText(stored.priceText)
+        if (stored.currencySymbol && !currencyChosen.current) {
+          setCurrencySymbol(stored.currencySymbol)
+        }
+      },
+      (error: unknown) => console.error("Failed to load settings:", error),
+    )
+  }, [])
+
+  const handlePriceChange = (text: string) => {
+    priceEdited.current = true
+    setPriceText(text)
+    saveElectricityPrice(text)
+  }
+
+  const chooseCurrency = (symbol: string) => {
+    currencyChosen.current = true
+    setCurrencySymbol(symbol)
+    saveCurrencySymbol(symbol)
+    setCurrencyListOpen(false)
+  }
+
+  const chooseTheme = (option: ThemeOption) => {
+    setThemeContextOverride(option.value)
+    setThemeListOpen(false)
+  }
+
+  const currentTheme = currentThemeOption(themeContext)
+  const { colors } = theme
+
+  return (
+    <Screen preset="fixed" contentContainerStyle={$fill}>
+      <ScrollView style={$fill} showsVerticalScrollIndicator={false}>
+        <View style={themed($content)}>
+          <Text preset="subheading" text="Appearance" style={themed($sectionTitle)} />
+          <View style={themed($card)}>
+            <Text preset="formLabel" text="Theme" />
+            <Text preset="formHelper" text="Choose your preferred app theme" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Theme"
+              accessibilityHint="Opens the list of themes"
+              accessibilityState={{ expanded: themeListOpen }}
+              onPress={() => setThemeListOpen((open) => !open)}
+              style={themed($selector)}
+            >
+              <MaterialIcons name={currentTheme.glyph} size={20} color={colors.text} />
+              <Text text={currentTheme.name} style={themed($selectorText)} />
+              <MaterialIcons
+                name={themeListOpen ? "keyboard-arrow-up" : "keyboard-arrow-down"}
+                size={24}
+                color={colors.text}
+              />
+            </Pressable>
+            {themeListOpen && (
+              <View style={themed($list)}>
+                {THEME_OPTIONS.map((option) => {
+                  const current = option.name === currentTheme.name
+                  const color = current ? colors.palette.neutral100 : colors.text
+                  return (
+                    <Pressable
+                      key={option.name}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${option.name} theme`}
+                      accessibilityState={{ selected: current }}
+                      onPress={() => chooseTheme(option)}
+                      style={themed([$listRow, current && $currentRow])}
+                    >
+                      <MaterialIcons name={option.glyph} size={20} color={color} />
+                      <Text
+                        text={option.name}
+                        weight={current ? "semiBold" : undefined}
+                        style={[$listRowText, { color }]}
+                      />
+                    </Pressable>
+                  )
+                })}
+              </View>
+            )}
+          </View>
+
+          <Text preset="subheading" text="Energy Cost Settings" style={themed($sectionTitle)} />
+          <View style={themed($card)}>
+            <Text preset="formLabel" text="Currency" />
+            <Text preset="formHelper" text="Choose your currency symbol for cost display" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Currency"
+              accessibilityHint="Opens the list of currencies"
+              accessibilityState={{ expanded: currencyListOpen }}
+              onPress={() => setCurrencyListOpen((open) => !open)}
+              style={themed($selector)}
+            >
+              <Text text={currencyText(currencySymbol)} style={themed($selectorText)} />
+              <MaterialIcons
+                name={currencyListOpen ? "keyboard-arrow-up" : "keyboard-arrow-down"}
+                size={24}
+                color={colors.text}
+              />
+            </Pressable>
+            {currencyListOpen && (
+              <ScrollView
+                style={themed([$list, $currencyList])}
+                nestedScrollEnabled
+                showsVerticalScrollIndicator
+              >
+                {CURRENCIES.map((currency) => {
+                  const current = currency.symbol === currencySymbol
+                  const label = currencyText(currency.symbol)
+                  return (
+                    <Pressable
+                      key={currency.symbol}
+                      accessibilityRole="button"
+                      accessibilityLabel={label}
+                      accessibilityState={{ selected: current }}
+                      onPress={() => chooseCurrency(currency.symbol)}
+                      style={themed([$listRow, current && $currentRow])}
+                    >
+                      <Text
+                        text={label}
+                        weight={current ? "semiBold" : undefined}
+                        style={[
+                          $listRowText,
+                          { color: current ? colors.palette.neutral100 : colors.text },
+                        ]}
+                      />
+                    </Pressable>
+                  )
+                })}
+              </ScrollView>
+            )}
+
+            <Text preset="formLabel" text="Electricity Price" style={themed($fieldLabel)} />
+            <Text
+              preset="formHelper"
+              text="Enter your electricity price per kWh - saves automatically as you type"
+            />
+            <View style={themed($priceRow)}>
+              <Text text={currencySymbol} weight="medium" />
+              <TextField
+                accessibilityLabel="Electricity price"
+                value={priceText}
+                onChangeText={handlePriceChange}
+                placeholder="0.15"
+                keyboardType="decimal-pad"
+                returnKeyType="done"
+                autoCapitalize="none"
+                autoCorrect={false}
+                containerStyle={$fill}
+              />
+              <Text text="per kWh" />
+            </View>
+          </View>
+
+          <Text preset="subheading" text="About" style={themed($sectionTitle)} />
+          <View style={themed($card)}>
+            <Text preset="formLabel" text="App Information" />
+            <View style={themed($aboutRow)}>
+              <Text preset="formHelper" text="Developer:" />
+              <Text text={DEVELOPER_NAME} />
+            </View>
+            <View style={themed($aboutRow)}>
+              <Text preset="formHelper" text="Version:" />
+              <Text text={APP_VERSION} />
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+    </Screen>
+  )
+}
+
+const $fill: ViewStyle = { flex: 1 }
+
+const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  padding: spacing.md,
+  paddingBottom: spacing.xl,
+})
+
+const $sectionTitle: ThemedStyle<TextStyle> = ({ spacing }) => ({
+  marginTop: spacing.md,
+  marginBottom: spacing.xs,
+})
+
+const $card: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  backgroundColor: colors.palette.neutral100,
+  borderRadius: 8,
+  padding: spacing.md,
+  gap: spacing.xxs,
+})
+
+const $selector: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  flexDirection: "row",
+  alignItems: "center",
+  gap: spacing.xs,
+  marginTop: spacing.xs,
+  paddingHorizontal: spacing.sm,
+  paddingVertical: spacing.xs,
+  minHeight: 44,
+  borderWidth: 1,
+  borderColor: colors.border,
+  borderRadius: 8,
+})
+
+const $selectorText: ThemedStyle<TextStyle> = () => ({ flex: 1 })
+
+const $list: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  marginTop: spacing.xxs,
+  borderWidth: 1,
+  borderColor: colors.border,
+  borderRadius: 8,
+  overflow: "hidden",
+})
+
+const $currencyList: ViewStyle = { maxHeight: 200 }
+
+const $listRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
+  alignItems: "center",
+  gap: spacing.xs,
+  paddingHorizontal: spacing.sm,
+  paddingVertical: spacing.sm,
+})
+
+const $currentRow: ThemedStyle<ViewStyle> = ({ colors }) => ({
+  backgroundColor: colors.palette.primary100,
+})
+
+const $listRowText: TextStyle = { flex: 1 }
+
+const $fieldLabel: ThemedStyle<TextStyle> = ({ spacing }) => ({ marginTop: spacing.md })
+
+const $priceRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
+  alignItems: "center",
+  gap: spacing.xs,
+  marginTop: spacing.xs,
+})
+
+const $aboutRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
+  justifyContent: "space-between",
+  alignItems: "center",
+  marginTop: spacing.xs,
+})
