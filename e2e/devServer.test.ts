@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core"
 
 import { startDevServer, type DevServer } from "./devServer"
-import { launchBrowser, openApp, waitForText } from "./harness"
+import { launchBrowser, openApp } from "./harness"
 import { DEV_SERVER_PORT } from "./ports"
 
 let browser: Browser
@@ -22,8 +22,10 @@ it("npm run web serves the app on localhost without asking anything", async () =
   const app = await openApp(browser, { baseUrl: server.url })
   try {
     // The first page is bundled on request.
-    await app.page.getByText("Kelvra Cloud").first().waitFor({ timeout: 90_000 })
-    await waitForText(app.page, "Kelvra Cloud")
+    await app.page
+      .getByText(/Kelvra Cloud/)
+      .first()
+      .waitFor({ timeout: 90_000 })
     await app.screenshot("start")
   } finally {
     await app.close()

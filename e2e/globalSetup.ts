@@ -7,5 +7,5 @@ export default async function globalSetup(): Promise<void> {
   ensureWebExport(SIMULATOR_URL)
   const server: StaticServer = await serveStatic(WEB_EXPORT_DIR, WEB_PORT, HOST)
   ;(globalThis as { e2eWebServer?: StaticServer }).e2eWebServer = server
-  console.log(`Browser tests: serving the web export at ${APP_URL}`)
+  console.log(`Browser tests: app at ${APP_URL}, simulator at ${SIMULATOR_URL}`)
 }

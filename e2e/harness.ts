@@ -2,9 +2,20 @@ import fs from "node:fs"
 import path from "node:path"
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core"
 
-import { APP_URL } from "./ports"
+import { startSimulator as startSimulatorService } from "../simulator"
+import { APP_URL, HOST, SIMULATOR_PORT } from "./ports"
 
 export { APP_URL, SIMULATOR_PORT, SIMULATOR_URL, WEB_PORT } from "./ports"
+
+export type Simulator = Awaited<ReturnType<typeof startSimulatorService>>
+
+/**
+ * The MELCloud simulator in this test process, on the port the web export was built against.
+ * Stop it in afterAll; only one can run at a time.
+ */
+export function startSimulator(): Promise<Simulator> {
+  return startSimulatorService({ port: SIMULATOR_PORT, host: HOST })
+}
 
 const OUTPUT_DIR = path.join(__dirname, "output")
 
@@ -176,4 +187,58 @@ export function emulateColorScheme(page: Page, colorScheme: ColorScheme): Promis
 /** The text on the clipboard (the session must have been opened with `clipboard: true`). */
 export function readClipboard(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText())
+}
+
+export const DEMO_CREDENTIALS = { email: "vela", password: "vela" }
+
+/** From the welcome screen: opens the login screen and signs in with these texts. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole("button", { name: "Connect to MELCloud" }).click()
+  await page.getByRole("textbox", { name: "Email" }).fill(email)
+  await page.getByRole("textbox", { name: "Password" }).fill(password)
+  await page.getByRole("button", { name: "Login" }).click()
+}
+
+/** Signs in to demo mode and waits for its first unit on the device list. */
+export async function signInDemo(page: Page): Promise<void> {
+  await signIn(page, DEMO_CREDENTIALS.email, DEMO_CREDENTIALS.password)
+  await waitForText(page, "Living Room")
+}
+
+/** The in-page alert dialog of the web build. */
+export function alertDialog(page: Page) {
+  return page.getByRole("dialog")
+}
+
+/** A device card, found by its unit's name. */
+export function card(page: Page, name: string) {
+  return page.getByRole("button", { name, exact: true })
+}
+
+/** The given unit names as the cards show them, top to bottom. */
+export async function cardsTopToBottom(page: Page, names: string[]): Promise<string[]> {
+  const placed = await Promise.all(
+    names.map(async (name) => {
+      const box = await card(page, name).boundingBox()
+      if (!box) throw new Error(`No card for "${name}" on screen`)
+      return { name, top: box.y }
+    }),
+  )
+  return placed.sort((a, b) => a.top - b.top).map(({ name }) => name)
+}
+
+/** Waits until `check` holds, looking again every 50 ms, for at most `timeoutMs`. */
+export async function eventually(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Still not true after ${timeoutMs} ms`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
+/** A theme colour as the browser reports computed colours ("#C03403" -> "rgb(192, 52, 3)"). */
+export function cssColor(hex: string): string {
+  const value = hex.replace("#", "")
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16))
+  return `rgb(${r}, ${g}, ${b})`
 }

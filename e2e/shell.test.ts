@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core"
 
-import { launchBrowser, openApp, waitForText, type ColorScheme } from "./harness"
+import { launchBrowser, openApp, type ColorScheme } from "./harness"
 
 let browser: Browser
 
@@ -16,7 +16,10 @@ describe.each<ColorScheme>(["light", "dark"])("the web app in %s", (colorScheme)
   it("opens in Chromium", async () => {
     const app = await openApp(browser, { colorScheme })
     try {
-      await waitForText(app.page, "Kelvra Cloud")
+      await app.page
+        .getByText(/Kelvra Cloud/)
+        .first()
+        .waitFor()
       await app.screenshot("start")
       expect(app.pageErrors).toEqual([])
     } finally {

@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, View, type ViewStyle } from "rea
 
 import { Button } from "../components/Button"
 import { controlColor } from "../components/devices/controlColor"
+import { EnergyConsumption } from "../components/devices/EnergyConsumption"
 import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
 import { ModeSelector } from "../components/devices/ModeSelector"
 import { TemperatureSlider } from "../components/devices/TemperatureSlider"
@@ -54,7 +55,12 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   if (!device) {
     return (
       <Screen preset="fixed" contentContainerStyle={$flex1}>
-        <Header title="Device Not Found" leftIcon="back" onLeftPress={goBack} />
+        <Header
+          title="Device Not Found"
+          leftIcon="back"
+          leftIconAccessibilityLabel="Back"
+          onLeftPress={goBack}
+        />
         <View style={[$notFound, { gap: theme.spacing.md, padding: theme.spacing.lg }]}>
           <Text preset="subheading" text="Device not found" />
           <Button text="Go Back" onPress={goBack} />
@@ -144,6 +150,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
       <Header
         title={device.DeviceName}
         leftIcon="back"
+        leftIconAccessibilityLabel="Back"
         onLeftPress={goBack}
         RightActionComponent={
           <PowerButton
@@ -172,7 +179,8 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
             accessibilityRole="button"
             accessibilityLabel="Device Offline"
             accessibilityHint="Refreshes the device list"
-            accessibilityState={{ disabled: refreshing, busy: refreshing }}
+            aria-disabled={refreshing}
+            aria-busy={refreshing}
             disabled={refreshing}
             onPress={handleRefresh}
             style={({ pressed }) => [
@@ -308,7 +316,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </View>
         </Section>
 
-        {/* The energy sections close the scroll view. */}
+        <EnergyConsumption device={device} />
       </ScrollView>
     </Screen>
   )
@@ -346,7 +354,8 @@ function PowerButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={powerButtonLabel(device)}
-      accessibilityState={{ disabled, selected: poweredOn }}
+      aria-disabled={disabled}
+      aria-selected={poweredOn}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -365,7 +374,7 @@ function PowerButton({
 
 function Section({ title, theme, children }: { title: string; theme: Theme; children: ReactNode }) {
   return (
-    <View style={{ gap: theme.spacing.xs }}>
+    <View role="region" aria-label={title} style={{ gap: theme.spacing.xs }}>
       <Text preset="subheading" style={{ color: theme.colors.text }} text={title} />
       {children}
     </View>

@@ -178,6 +178,19 @@ describe("DeviceListScreen with units", () => {
     expect(screen.queryByRole("menuitem", { name: "Logout" })).toBeNull()
   })
 
+  it.each([
+    ["Settings", "Settings"],
+    ["Debug Data", "Debug"],
+  ])("closes the menu and opens %s", async (row, route) => {
+    await renderScreen(serviceWith([unit(42)]))
+
+    await fireEvent.press(screen.getByRole("button", { name: "Options" }))
+    await fireEvent.press(screen.getByRole("menuitem", { name: row }))
+
+    expect(navigate).toHaveBeenCalledWith(route)
+    expect(screen.queryByRole("menuitem", { name: row })).toBeNull()
+  })
+
   it("draws again only the card of a unit whose temperature changed, of 300", async () => {
     const units = Array.from({ length: 300 }, (_, index) => unit(1000 + index))
     await renderScreen(serviceWith(units))

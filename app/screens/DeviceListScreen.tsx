@@ -92,6 +92,14 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
 
   const closeMenu = useCallback(() => setMenuOpen(false), [])
 
+  const openFromMenu = useCallback(
+    (route: "Settings" | "Debug") => {
+      setMenuOpen(false)
+      navigation.navigate(route)
+    },
+    [navigation],
+  )
+
   const confirmLogout = useCallback(() => {
     setMenuOpen(false)
     showAlert("Logout", "Are you sure you want to logout?", [
@@ -166,6 +174,8 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
           accessibilityLabel="Close menu"
         >
           <View style={themed($menu)} accessibilityRole="menu">
+            <MenuRow icon="settings" text="Settings" onPress={() => openFromMenu("Settings")} />
+            <MenuRow icon="bug-report" text="Debug Data" onPress={() => openFromMenu("Debug")} />
             <MenuRow icon="logout" text="Logout" onPress={confirmLogout} />
           </View>
         </Pressable>

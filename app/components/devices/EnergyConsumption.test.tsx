@@ -12,6 +12,9 @@ import { EnergyConsumption } from "./EnergyConsumption"
 const [livingRoom, , , kitchen] = buildDemoDevices(Date.UTC(2024, 4, 31, 9))
 const LOAD = "Load Daily Energy Data (30 days)"
 
+const getItem = jest.mocked(AsyncStorage.getItem)
+const readStored = getItem.getMockImplementation() as typeof AsyncStorage.getItem
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
 
 function DemoSignIn() {
@@ -49,6 +52,7 @@ describe("EnergyConsumption", () => {
     await AsyncStorage.clear()
   })
   afterEach(() => {
+    getItem.mockImplementation(readStored)
     jest.useRealTimers()
     jest.restoreAllMocks()
   })
@@ -104,12 +108,9 @@ describe("EnergyConsumption", () => {
     const error = jest.spyOn(console, "error").mockImplementation(() => {})
     await storeSettings("0.15", "€")
     // The price reads well; the symbol read after it fails, so neither is taken.
-    const getItem = AsyncStorage.getItem
-    jest
-      .spyOn(AsyncStorage, "getItem")
-      .mockImplementation((key) =>
-        key === "currency_symbol" ? Promise.reject(new Error("disk")) : getItem(key),
-      )
+    getItem.mockImplementation((key) =>
+      key === "currency_symbol" ? Promise.reject(new Error("disk")) : readStored(key),
+    )
     await showEnergy()
     await fireEvent.press(screen.getByRole("button", { name: LOAD }))
     await advance(1000)

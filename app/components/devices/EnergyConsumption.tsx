@@ -36,7 +36,7 @@ export function EnergyConsumption({ device }: EnergyConsumptionProps) {
   return (
     <>
       <View style={themed($section)}>
-        <Text preset="subheading" text="Energy Consumption" style={themed($title)} />
+        <Text preset="subheading" text="Energy Consumption" />
         <View style={themed($card)}>
           {energyMeterRows(device.Device).map((row) => (
             <View key={row.label} style={themed($meterRow)}>
@@ -63,7 +63,7 @@ export function EnergyConsumption({ device }: EnergyConsumptionProps) {
 
       {report !== null && (
         <View style={themed($section)}>
-          <Text preset="subheading" text="Daily Energy Consumption" style={themed($title)} />
+          <Text preset="subheading" text="Daily Energy Consumption" />
           <View style={themed($card)}>
             <View style={themed($summary)}>
               <Text preset="formLabel" text={totalConsumptionText(report)} />
@@ -100,13 +100,12 @@ export function EnergyConsumption({ device }: EnergyConsumptionProps) {
   )
 }
 
-const $section: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginTop: spacing.lg })
-
-const $title: ThemedStyle<TextStyle> = ({ spacing }) => ({ marginBottom: spacing.xs })
+// Laid out like the control screen's own sections, whose column puts the space between them.
+const $section: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.xs })
 
 const $card: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   backgroundColor: colors.palette.neutral100,
-  borderRadius: 8,
+  borderRadius: 12,
   padding: spacing.md,
 })
 
