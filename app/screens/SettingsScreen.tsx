@@ -51,9 +51,15 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
   const priceEdited = useRef(false)
   const currencyChosen = useRef(false)
 
-  useHeader({ title: "Settings", leftIcon: "back", onLeftPress: () => navigation.goBack() }, [
-    navigation,
-  ])
+  useHeader(
+    {
+      title: "Settings",
+      leftIcon: "back",
+      leftIconAccessibilityLabel: "Back",
+      onLeftPress: () => navigation.goBack(),
+    },
+    [navigation],
+  )
 
   useEffect(() => {
     readCostSettings(asyncStore).then(
