@@ -1,15 +1,41 @@
-// `npm run bench`: the benchmarks, run in band (they share fixed ports and the machine's cores)
-// after the project's own Jest setup. Never part of `npm test`: nothing here asserts a time.
+// `npm run bench`: the benchmarks, run in band (they share fixed ports and the machine's cores).
+// Never part of `npm test`: nothing here asserts a time. Two projects: the app's own code under
+// the project's Jest setup, and the browser benches, compiled for Node like the browser tests
+// (the functions they hand to the page must not lean on the phone build's helpers).
+const path = require("node:path")
+
 const base = require("../jest.config")
+const rootDir = path.dirname(require.resolve("../jest.config"))
 
 /** @type {import('jest').Config} */
 module.exports = {
-  ...base,
-  rootDir: "..",
-  testMatch: ["<rootDir>/bench/**/*.bench.ts?(x)"],
-  testPathIgnorePatterns: ["/node_modules/", "<rootDir>/bench/baseline/"],
+  rootDir,
   globalSetup: "<rootDir>/bench/globalSetup.ts",
   globalTeardown: "<rootDir>/bench/globalTeardown.ts",
   testTimeout: 240_000,
   maxWorkers: 1,
+  projects: [
+    {
+      ...base,
+      displayName: "app",
+      rootDir,
+      testMatch: ["<rootDir>/bench/*.bench.ts?(x)"],
+      testPathIgnorePatterns: ["/node_modules/"],
+    },
+    {
+      displayName: "chromium",
+      rootDir,
+      testEnvironment: "node",
+      testMatch: ["<rootDir>/bench/chromium/*.bench.ts"],
+      transform: {
+        "\\.[jt]sx?$": [
+          "babel-jest",
+          {
+            presets: [require.resolve("expo/internal/babel-preset.js")],
+            caller: { name: "metro", bundler: "metro", platform: "web" },
+          },
+        ],
+      },
+    },
+  ],
 }

@@ -1,14 +1,23 @@
 /**
- * Loopback addresses of the benchmarks, away from the browser tests' ports so that a bench run
- * and a test run can go on side by side. The app's bench export has the simulator's address
- * baked in, so the simulator always comes up on the same port.
+ * Loopback addresses of the benchmarks, above the browser tests' ports (40000 to 47999) so that
+ * a bench run and test runs can go on side by side; BENCH_PORT_BASE moves the three. The app's
+ * bench export has the simulator's address baked in, so the simulator always comes up on the
+ * same port.
  */
 import path from "node:path"
 
+function portBase(): number {
+  const configured = Number(process.env.BENCH_PORT_BASE)
+  if (Number.isInteger(configured) && configured > 0 && configured < 65533) return configured
+  return 48830
+}
+
+const BASE = portBase()
+
 export const HOST = "127.0.0.1"
-export const APP_PORT = 47830
-export const BASELINE_PORT = 47831
-export const SIMULATOR_PORT = 47832
+export const APP_PORT = BASE
+export const BASELINE_PORT = BASE + 1
+export const SIMULATOR_PORT = BASE + 2
 
 export const APP_URL = `http://${HOST}:${APP_PORT}`
 export const BASELINE_URL = `http://${HOST}:${BASELINE_PORT}`

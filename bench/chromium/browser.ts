@@ -1,0 +1,153 @@
+import type { Browser, BrowserContext, Page } from "playwright-core"
+
+import { signIn, waitForText } from "../../e2e/harness"
+import { APP_URL } from "../ports"
+
+/** The phone-sized window the browser tests use too. */
+export const VIEWPORT = { width: 390, height: 844 }
+
+export interface PageStorage {
+  /** sessionStorage entries present before the app's first script runs. */
+  session?: Record<string, string>
+  /** localStorage entries present before the app's first script runs. */
+  local?: Record<string, string>
+}
+
+declare global {
+  interface Window {
+    /** performance.now() of the first frame that showed the watched text; set by watchForText. */
+    __benchShownAt?: number
+  }
+}
+
+/**
+ * Runs in the page before any of its own scripts: fills the storage, then watches every DOM
+ * change for an element whose own text is exactly the watched text and that is visible (laid
+ * out with a size, in the window, not hidden, not transparent). The moment recorded is the
+ * start of the next frame, the one that paints it, on the page's clock: milliseconds since
+ * navigation start. Kept as plain text: a function would go through the test transform, whose
+ * helpers do not exist in the page.
+ */
+const WATCH_SCRIPT = `
+(function (args) {
+  Object.keys(args.session).forEach(function (key) {
+    window.sessionStorage.setItem(key, args.session[key])
+  })
+  Object.keys(args.local).forEach(function (key) {
+    window.localStorage.setItem(key, args.local[key])
+  })
+  var query = "//*[text()=" + JSON.stringify(args.text) + "]"
+  var seen = false
+  function shows() {
+    var found = document.evaluate(query, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null)
+    for (var index = 0; index < found.snapshotLength; index++) {
+      var element = found.snapshotItem(index)
+      var box = element.getBoundingClientRect()
+      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight &&
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        return true
+      }
+    }
+    return false
+  }
+  var observer = new MutationObserver(function () {
+    if (seen || !shows()) return
+    seen = true
+    observer.disconnect()
+    requestAnimationFrame(function (frameStart) {
+      window.__benchShownAt = frameStart
+    })
+  })
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+})
+`
+
+/** A fresh context (no cache, no storage but what is given) with the app's phone-sized window. */
+export async function freshPage(
+  browser: Browser,
+  text: string,
+  storage: PageStorage = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: "light" })
+  context.setDefaultTimeout(30_000)
+  const args = { text, session: storage.session ?? {}, local: storage.local ?? {} }
+  await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify(args)})` })
+  const page = await context.newPage()
+  return { context, page }
+}
+
+/** Milliseconds from navigation start to the first frame showing `text`. */
+export async function timeToText(
+  browser: Browser,
+  url: string,
+  text: string,
+  storage: PageStorage = {},
+): Promise<number> {
+  const { context, page } = await freshPage(browser, text, storage)
+  try {
+    await page.goto(url)
+    const shownAt = await page.waitForFunction(() => window.__benchShownAt, undefined, {
+      polling: 100,
+    })
+    return (await shownAt.jsonValue()) as number
+  } finally {
+    await context.close()
+  }
+}
+
+const CONTEXT_KEY_ITEM = "melcloud_context_key"
+const USER_DATA_ITEM = "melcloud_user_data"
+
+/**
+ * What the web app keeps after signing in (the key in sessionStorage, the user record in
+ * localStorage), taken from a real sign-in through the login screen, so that later pages can
+ * start signed in the way a reload does.
+ */
+export async function signedInStorage(
+  browser: Browser,
+  email: string,
+  password: string,
+  firstCard: string,
+): Promise<PageStorage> {
+  const context = await browser.newContext({ viewport: VIEWPORT })
+  context.setDefaultTimeout(30_000)
+  try {
+    const page = await context.newPage()
+    await page.goto(APP_URL)
+    await signIn(page, email, password)
+    await waitForText(page, firstCard)
+    const [key, user] = await page.evaluate(
+      ([keyItem, userItem]) => [
+        window.sessionStorage.getItem(keyItem),
+        window.localStorage.getItem(userItem),
+      ],
+      [CONTEXT_KEY_ITEM, USER_DATA_ITEM],
+    )
+    if (!key || !user) throw new Error("Signing in stored no key or no user record")
+    return { session: { [CONTEXT_KEY_ITEM]: key }, local: { [USER_DATA_ITEM]: user } }
+  } finally {
+    await context.close()
+  }
+}
+
+/** A fresh page opened on the app, signed in from `storage`, once `firstCard` shows. */
+export async function openSignedIn(
+  browser: Browser,
+  storage: PageStorage,
+  firstCard: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await freshPage(browser, firstCard, storage)
+  await page.goto(APP_URL)
+  await waitForText(page, firstCard)
+  return { page, close: () => context.close() }
+}
+
+/** Waits until `check` holds, then `quietMs` more so that anything still on its way arrives. */
+export async function settle(check: () => boolean, quietMs: number, timeoutMs = 20_000) {
+  const deadline = Date.now() + timeoutMs
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Nothing arrived within ${timeoutMs} ms`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+  await new Promise((resolve) => setTimeout(resolve, quietMs))
+}

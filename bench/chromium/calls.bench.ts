@@ -1,0 +1,189 @@
+/** @jest-environment node */
+import type { Browser, Page } from "playwright-core"
+
+import { card, launchBrowser } from "../../e2e/harness"
+import { startSimulator, type Simulator } from "../../simulator"
+import { recordFigures, unmeasured, type FigureRow } from "../figures"
+import { buildFleet, unitName } from "../fleet"
+import { HOST, SIMULATOR_PORT } from "../ports"
+import { openSignedIn, settle, signedInStorage, type PageStorage } from "./browser"
+
+const EMAIL = "calls@kelvra.test"
+const PASSWORD = "calls-pass"
+const DRAG_MS = 10_000
+const MOVES_PER_SECOND = 60
+/** Longer than the command layer's 2000 ms wait, so a second command would have gone out. */
+const QUIET_MS = 3000
+
+const SLIDER = {
+  id: "7",
+  title: `SetAta per ${DRAG_MS / 1000} s slider drag (${MOVES_PER_SECOND} moves/s)`,
+  goal: { equals: 1 },
+  kind: "count",
+} as const
+const REFRESH = {
+  id: "7b",
+  title: "ListDevices per Refresh",
+  goal: { equals: 1 },
+  kind: "count",
+} as const
+const TOGGLE_SET = {
+  id: "7c",
+  title: "SetAta per power toggle",
+  goal: { equals: 1 },
+  kind: "count",
+} as const
+const TOGGLE_LIST = {
+  id: "7d",
+  title: "ListDevices per power toggle",
+  goal: { equals: 1 },
+  kind: "count",
+} as const
+
+let sim: Simulator
+let browser: Browser
+let storage: PageStorage
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: SIMULATOR_PORT, host: HOST })
+  sim.addAccount({ email: EMAIL, password: PASSWORD, buildings: buildFleet(1, 5) })
+  browser = await launchBrowser()
+  storage = await signedInStorage(browser, EMAIL, PASSWORD, unitName(0))
+})
+afterAll(async () => {
+  await browser?.close()
+  await sim?.stop()
+})
+
+const count = (call: "SetAta" | "ListDevices") => sim.received(call).length
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Holds the temperature slider's thumb and sweeps it to and fro for DRAG_MS, one pointer move
+ * every 1/60 s, then lets go. Returns how many moves were made.
+ */
+async function dragTemperature(page: Page): Promise<number> {
+  const slider = page.getByRole("slider", { name: "Target temperature" })
+  const box = await slider.boundingBox()
+  if (!box) throw new Error("The temperature slider is not on screen")
+  const [now, min, max] = await Promise.all(
+    ["aria-valuenow", "aria-valuemin", "aria-valuemax"].map(async (name) =>
+      Number(await slider.getAttribute(name)),
+    ),
+  )
+  const thumb = 20
+  const xOf = (fraction: number) => box.x + thumb / 2 + fraction * (box.width - thumb)
+  const y = box.y + box.height / 2
+  const start = max > min ? (now - min) / (max - min) : 0.5
+  await page.mouse.move(xOf(start), y)
+  await page.mouse.down()
+  const began = Date.now()
+  const moves = (DRAG_MS / 1000) * MOVES_PER_SECOND
+  for (let move = 1; move <= moves; move++) {
+    // Two full sweeps over the middle of the track in ten seconds.
+    const phase = (move / moves) * 4 * Math.PI
+    await page.mouse.move(xOf(0.5 + 0.35 * Math.sin(phase)), y)
+    await pause(Math.max(0, began + (move * 1000) / MOVES_PER_SECOND - Date.now()))
+  }
+  await page.mouse.up()
+  return moves
+}
+
+async function sliderFigure(page: Page): Promise<FigureRow> {
+  await card(page, unitName(0)).click()
+  await page.getByRole("slider", { name: "Target temperature" }).waitFor()
+  sim.clearReceived()
+  const moves = await dragTemperature(page)
+  await settle(() => count("SetAta") > 0, QUIET_MS)
+  const setAta = count("SetAta")
+  return {
+    ...SLIDER,
+    measured: `${setAta} SetAta`,
+    floor: `${moves} pointer moves`,
+    value: setAta,
+    json: { setAtaPerSliderPause: setAta },
+  }
+}
+
+async function refreshFigure(page: Page): Promise<FigureRow> {
+  sim.clearReceived()
+  await page.getByRole("button", { name: "Refresh devices" }).click()
+  await settle(() => count("ListDevices") > 0, QUIET_MS)
+  const listDevices = count("ListDevices")
+  return {
+    ...REFRESH,
+    measured: `${listDevices} ListDevices`,
+    floor: "1 press",
+    value: listDevices,
+    json: { listDevicesPerRefresh: listDevices },
+  }
+}
+
+async function toggleFigures(page: Page): Promise<FigureRow[]> {
+  sim.clearReceived()
+  await page.getByRole("button", { name: `Turn ${unitName(1)} off` }).click()
+  await settle(() => count("ListDevices") > 0, QUIET_MS)
+  const setAta = count("SetAta")
+  const listDevices = count("ListDevices")
+  return [
+    {
+      ...TOGGLE_SET,
+      measured: `${setAta} SetAta`,
+      floor: "1 press",
+      value: setAta,
+      json: { callsPerToggle: setAta + listDevices, setAtaPerToggle: setAta },
+    },
+    {
+      ...TOGGLE_LIST,
+      measured: `${listDevices} ListDevices`,
+      floor: "1 press",
+      value: listDevices,
+      json: { listDevicesPerToggle: listDevices },
+    },
+  ]
+}
+
+interface Step {
+  /** The rows this step gives, as they read when it fails, with their latest.json member. */
+  heads: [typeof REFRESH | typeof TOGGLE_SET | typeof TOGGLE_LIST | typeof SLIDER, string][]
+  measure: (page: Page) => Promise<FigureRow[]>
+}
+
+// The slider comes last: it opens a unit's control screen and stays there.
+const STEPS: Step[] = [
+  {
+    heads: [[REFRESH, "listDevicesPerRefresh"]],
+    measure: async (page) => [await refreshFigure(page)],
+  },
+  {
+    heads: [
+      [TOGGLE_SET, "callsPerToggle"],
+      [TOGGLE_LIST, "listDevicesPerToggle"],
+    ],
+    measure: toggleFigures,
+  },
+  {
+    heads: [[SLIDER, "setAtaPerSliderPause"]],
+    measure: async (page) => [await sliderFigure(page)],
+  },
+]
+
+it("counts the calls the simulator receives for a refresh, a power toggle and a slider drag", async () => {
+  const rows: FigureRow[] = []
+  let failure: unknown = null
+  const app = await openSignedIn(browser, storage, unitName(0))
+  try {
+    for (const step of STEPS) {
+      try {
+        rows.push(...(await step.measure(app.page)))
+      } catch (error) {
+        failure = failure ?? error
+        rows.push(...step.heads.map(([head, key]) => unmeasured(head, [key], error)))
+      }
+    }
+  } finally {
+    await app.close()
+  }
+  recordFigures("7-calls", rows)
+  if (failure) throw failure
+})

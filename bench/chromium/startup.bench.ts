@@ -1,0 +1,107 @@
+/** @jest-environment node */
+import type { Browser } from "playwright-core"
+
+import { launchBrowser } from "../../e2e/harness"
+import { startSimulator, type Simulator } from "../../simulator"
+import { SEED_EMAIL, SEED_PASSWORD } from "../../simulator/fixtures"
+import { recordFigures, unmeasured, type FigureRow } from "../figures"
+import { APP_URL, BASELINE_URL, HOST, SIMULATOR_PORT } from "../ports"
+import { median, round } from "../stats"
+import { signedInStorage, timeToText, type PageStorage } from "./browser"
+
+const WARM_UP_ROUNDS = 1
+const ROUNDS = 11
+const BASELINE_TEXT = "Blank Expo app"
+const WELCOME_TEXT = "Welcome to Kelvra Cloud"
+/** The first card of the simulator's seeded account. */
+const FIRST_CARD_TEXT = "Living Room"
+
+const STARTUP = {
+  id: "1",
+  title: "Start-up to Welcome / blank Expo app",
+  goal: { max: 1.3 },
+} as const
+const SIGNED_IN = {
+  id: "2",
+  title: "Signed-in start to first card / figure 1 start-up",
+  goal: { max: 1.5 },
+} as const
+
+let sim: Simulator
+let browser: Browser
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: SIMULATOR_PORT, host: HOST })
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await sim?.stop()
+})
+
+interface Load {
+  name: "baseline" | "welcome" | "signedIn"
+  url: string
+  text: string
+  storage?: PageStorage
+}
+
+/** Rounds of one load each, the order turning every round so no kind always goes first. */
+async function alternate(loads: Load[]): Promise<Record<Load["name"], number[]>> {
+  const times: Record<Load["name"], number[]> = { baseline: [], welcome: [], signedIn: [] }
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+    for (let step = 0; step < loads.length; step++) {
+      const load = loads[(round + step) % loads.length]
+      const ms = await timeToText(browser, load.url, load.text, load.storage)
+      if (round >= WARM_UP_ROUNDS) times[load.name].push(ms)
+    }
+  }
+  return times
+}
+
+const ms = (values: number[]) => `${Math.round(median(values))} ms`
+
+it("times the app's start against a blank Expo app, alternating", async () => {
+  sim.reset()
+  sim.seed()
+  const rows: FigureRow[] = []
+  let times: Record<Load["name"], number[]>
+  try {
+    const storage = await signedInStorage(browser, SEED_EMAIL, SEED_PASSWORD, FIRST_CARD_TEXT)
+    times = await alternate([
+      { name: "baseline", url: BASELINE_URL, text: BASELINE_TEXT },
+      { name: "welcome", url: APP_URL, text: WELCOME_TEXT },
+      { name: "signedIn", url: APP_URL, text: FIRST_CARD_TEXT, storage },
+    ])
+  } catch (error) {
+    recordFigures("1-startup", [
+      unmeasured(STARTUP, ["startupRatio"], error),
+      unmeasured(SIGNED_IN, ["signedInStartRatio"], error),
+    ])
+    throw error
+  }
+  const baseline = median(times.baseline)
+  const welcome = median(times.welcome)
+  const signedIn = median(times.signedIn)
+  const startupRatio = round(welcome / baseline)
+  const signedInStartRatio = round(signedIn / welcome)
+  rows.push(
+    {
+      ...STARTUP,
+      measured: ms(times.welcome),
+      floor: `${ms(times.baseline)} (median of ${ROUNDS})`,
+      value: startupRatio,
+      kind: "ratio",
+      json: { startupRatio, startupMs: round(welcome, 1), baselineStartupMs: round(baseline, 1) },
+    },
+    {
+      ...SIGNED_IN,
+      measured: ms(times.signedIn),
+      floor: `${ms(times.welcome)} (figure 1)`,
+      value: signedInStartRatio,
+      kind: "ratio",
+      json: { signedInStartRatio, signedInStartMs: round(signedIn, 1) },
+    },
+  )
+  recordFigures("1-startup", rows)
+})
