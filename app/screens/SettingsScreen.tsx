@@ -106,7 +106,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
               accessibilityRole="button"
               accessibilityLabel="Theme"
               accessibilityHint="Opens the list of themes"
-              accessibilityState={{ expanded: themeListOpen }}
+              aria-expanded={themeListOpen}
               onPress={() => setThemeListOpen((open) => !open)}
               style={themed($selector)}
             >
@@ -128,7 +128,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
                       key={option.name}
                       accessibilityRole="button"
                       accessibilityLabel={`${option.name} theme`}
-                      accessibilityState={{ selected: current }}
+                      aria-selected={current}
                       onPress={() => chooseTheme(option)}
                       style={themed([$listRow, current && $currentRow])}
                     >
@@ -153,7 +153,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
               accessibilityRole="button"
               accessibilityLabel="Currency"
               accessibilityHint="Opens the list of currencies"
-              accessibilityState={{ expanded: currencyListOpen }}
+              aria-expanded={currencyListOpen}
               onPress={() => setCurrencyListOpen((open) => !open)}
               style={themed($selector)}
             >
@@ -178,7 +178,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
                       key={currency.symbol}
                       accessibilityRole="button"
                       accessibilityLabel={label}
-                      accessibilityState={{ selected: current }}
+                      aria-selected={current}
                       onPress={() => chooseCurrency(currency.symbol)}
                       style={themed([$listRow, current && $currentRow])}
                     >
