@@ -58,14 +58,14 @@ describe("an account without units", () => {
     await waitForText(page, "No devices found")
     await waitForText(page, "Make sure your devices are connected to MELCloud")
     // The sign-in's own fetch, then the list's one automatic fetch for an empty list.
-    await eventually(() => listCalls() === 2)
+    await eventually(() => expect(listCalls()).toBe(2))
     await app.screenshot("empty list")
 
     await page.getByRole("button", { name: "Refresh", exact: true }).click()
-    await eventually(() => listCalls() === 3)
+    await eventually(() => expect(listCalls()).toBe(3))
     // In a browser the pull-to-refresh is a button in the header.
     await page.getByRole("button", { name: "Refresh devices" }).click()
-    await eventually(() => listCalls() === 4)
+    await eventually(() => expect(listCalls()).toBe(4))
     await waitForText(page, "No devices found")
     expect(listCalls()).toBe(4)
   })
