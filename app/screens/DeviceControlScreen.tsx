@@ -55,7 +55,12 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   if (!device) {
     return (
       <Screen preset="fixed" contentContainerStyle={$flex1}>
-        <Header title="Device Not Found" leftIcon="back" onLeftPress={goBack} />
+        <Header
+          title="Device Not Found"
+          leftIcon="back"
+          leftIconAccessibilityLabel="Back"
+          onLeftPress={goBack}
+        />
         <View style={[$notFound, { gap: theme.spacing.md, padding: theme.spacing.lg }]}>
           <Text preset="subheading" text="Device not found" />
           <Button text="Go Back" onPress={goBack} />
@@ -145,6 +150,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
       <Header
         title={device.DeviceName}
         leftIcon="back"
+        leftIconAccessibilityLabel="Back"
         onLeftPress={goBack}
         RightActionComponent={
           <PowerButton
@@ -173,7 +179,8 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
             accessibilityRole="button"
             accessibilityLabel="Device Offline"
             accessibilityHint="Refreshes the device list"
-            accessibilityState={{ disabled: refreshing, busy: refreshing }}
+            aria-disabled={refreshing}
+            aria-busy={refreshing}
             disabled={refreshing}
             onPress={handleRefresh}
             style={({ pressed }) => [
@@ -347,7 +354,8 @@ function PowerButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={powerButtonLabel(device)}
-      accessibilityState={{ disabled, selected: poweredOn }}
+      aria-disabled={disabled}
+      aria-selected={poweredOn}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -366,7 +374,7 @@ function PowerButton({
 
 function Section({ title, theme, children }: { title: string; theme: Theme; children: ReactNode }) {
   return (
-    <View style={{ gap: theme.spacing.xs }}>
+    <View role="region" aria-label={title} style={{ gap: theme.spacing.xs }}>
       <Text preset="subheading" style={{ color: theme.colors.text }} text={title} />
       {children}
     </View>

@@ -45,7 +45,8 @@ export function FanSpeedSelector({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: raised, disabled }}
+        aria-selected={raised}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={[
@@ -91,6 +92,7 @@ export function FanSpeedSelector({
             step={1}
             value={sliderPositionOf(selectedSpeed)}
             disabled={disabled}
+            aria-disabled={disabled}
             onValueChange={(reported) => {
               if (!disabled) onSpeedChange(speedAtSliderValue(reported))
             }}

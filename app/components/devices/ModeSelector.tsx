@@ -36,7 +36,8 @@ export function ModeSelector({
             key={option.value}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: option.value === selectedMode, disabled }}
+            aria-selected={option.value === selectedMode}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => {
               const mode = modeToReport(option, disabled)

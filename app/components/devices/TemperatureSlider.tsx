@@ -59,6 +59,7 @@ export function TemperatureSlider({
         step={TEMPERATURE_STEP}
         value={value}
         disabled={disabled}
+        aria-disabled={disabled}
         onValueChange={handleValueChange}
         thumbTintColor={controlColor(theme.colors, track.thumb)}
         minimumTrackTintColor={controlColor(theme.colors, track.below)}

@@ -50,7 +50,8 @@ export function VaneBars({
               key={button.code}
               accessibilityRole="button"
               accessibilityLabel={button.label}
-              accessibilityState={{ selected, disabled: !isActive }}
+              aria-selected={selected}
+              aria-disabled={!isActive}
               disabled={!isActive}
               onPress={() => press(button.code)}
               style={({ pressed }) => [
@@ -77,23 +78,24 @@ export function VaneBars({
               key={bar.vanePosition}
               accessibilityRole="button"
               accessibilityLabel={`Position ${bar.vanePosition}`}
-              accessibilityState={{ selected, disabled: !isActive }}
+              aria-selected={selected}
+              aria-disabled={!isActive}
               disabled={!isActive}
               onPress={() => press(bar.vanePosition)}
               style={({ pressed }) => [
                 $touchArea,
-                { left: bar.left, top: bar.top },
+                {
+                  left: bar.left,
+                  top: bar.top,
+                  transform: [{ rotate: `${bar.rotation}deg` }],
+                },
                 pressed && $pressed,
               ]}
             >
               <View
                 style={[
                   $bar,
-                  {
-                    width: bar.width,
-                    backgroundColor: color(vaneBarColor(selected, isActive)),
-                    transform: [{ rotate: `${bar.rotation}deg` }],
-                  },
+                  { width: bar.width, backgroundColor: color(vaneBarColor(selected, isActive)) },
                 ]}
               />
             </Pressable>
@@ -123,7 +125,8 @@ const $button: ViewStyle = {
 }
 const $buttonText = { fontSize: 16, textAlign: "center" as const }
 const $barsArea: ViewStyle = { flex: 1, borderRadius: 8 }
-// The touch area stays an upright box while the bar inside it turns.
+// The touch area turns with its bar: upright boxes of the horizontal picture overlap so much
+// that the middle of bar 2 would land on bar 3, and the middle of bar 3 on bar 4.
 const $touchArea: ViewStyle = {
   position: "absolute",
   width: BAR_TOUCH_WIDTH,

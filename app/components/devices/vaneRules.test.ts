@@ -1,11 +1,14 @@
 import { VanePosition } from "../../services/melcloud/types"
 import {
+  BAR_TOUCH_HEIGHT,
+  BAR_TOUCH_WIDTH,
   HORIZONTAL_VANE_BARS,
   VANE_BUTTONS,
   vaneBarColor,
   vaneButtonLook,
   vaneDirectionLabel,
   vaneToReport,
+  type VaneBar,
   VERTICAL_VANE_BARS,
 } from "./vaneRules"
 
@@ -56,6 +59,35 @@ describe("pictures", () => {
   ])("the %s bars stand as tabled, each 50 long", (_case, bars, geometry) => {
     expect(bars.map((b) => [b.rotation, b.left, b.top])).toEqual(geometry)
     expect(bars.every((b) => b.width === 50)).toBe(true)
+  })
+
+  /** Whether a point lies in the bar's touch area, which turns with the bar about its centre. */
+  const inTouchArea = (bar: VaneBar, x: number, y: number) => {
+    const angle = (bar.rotation * Math.PI) / 180
+    const dx = x - (bar.left + BAR_TOUCH_WIDTH / 2)
+    const dy = y - (bar.top + BAR_TOUCH_HEIGHT / 2)
+    const along = dx * Math.cos(angle) + dy * Math.sin(angle)
+    const across = -dx * Math.sin(angle) + dy * Math.cos(angle)
+    return Math.abs(along) <= BAR_TOUCH_WIDTH / 2 && Math.abs(across) <= BAR_TOUCH_HEIGHT / 2
+  }
+
+  it.each([
+    ["horizontal", HORIZONTAL_VANE_BARS],
+    ["vertical", VERTICAL_VANE_BARS],
+  ])("a tap anywhere along a %s bar lands on that bar alone", (_case, bars) => {
+    for (const bar of bars) {
+      const angle = (bar.rotation * Math.PI) / 180
+      for (let offset = -bar.width / 2; offset <= bar.width / 2; offset += 5) {
+        const x = bar.left + BAR_TOUCH_WIDTH / 2 + offset * Math.cos(angle)
+        const y = bar.top + BAR_TOUCH_HEIGHT / 2 + offset * Math.sin(angle)
+        const hit = bars.filter((other) => inTouchArea(other, x, y)).map((b) => b.vanePosition)
+        expect([bar.vanePosition, offset, hit]).toEqual([
+          bar.vanePosition,
+          offset,
+          [bar.vanePosition],
+        ])
+      }
+    }
   })
 
   it.each([

@@ -11,7 +11,7 @@ export interface VaneBar {
   width: number
 }
 
-/** Touch area of a bar, upright whatever the bar's angle. */
+/** Touch area of a bar, turned with it about the same centre. */
 export const BAR_TOUCH_WIDTH = 60
 export const BAR_TOUCH_HEIGHT = 16
 export const BAR_THICKNESS = 8
