@@ -1,9 +1,83 @@
-import { Text, View } from "react-native"
+import { useEffect, useState } from "react"
+import { useFonts } from "expo-font"
+import * as Linking from "expo-linking"
+import { KeyboardProvider } from "react-native-keyboard-controller"
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+
+import { initI18n } from "./i18n/i18n"
+import { AppNavigator, type AppNavigatorProps } from "./navigators/AppNavigator"
+import { useNavigationPersistence } from "./navigators/navigationUtilities"
+import { AuthProvider } from "./store/AuthProvider"
+import { MELCloudCommandLayerProvider } from "./store/MELCloudCommandLayer"
+import { MELCloudProvider } from "./store/MELCloudProvider"
+import { ThemeProvider } from "./theme/context"
+import { customFontsToLoad } from "./theme/typography"
+import { AlertHost } from "./utils/alert"
+import * as storage from "./utils/storage"
+
+export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE"
+
+const linking: AppNavigatorProps["linking"] = {
+  prefixes: [Linking.createURL("/")],
+  config: { screens: { Welcome: { path: "welcome" } } },
+}
+
+export interface StartUpConditions {
+  isNavigationStateRestored: boolean
+  isCatalogueReady: boolean
+  areFontsLoaded: boolean
+  fontLoadError: Error | null
+}
+
+/** A font that failed to load is drawn in the platform's fallback font rather than block start. */
+export function isReadyToStart({
+  isNavigationStateRestored,
+  isCatalogueReady,
+  areFontsLoaded,
+  fontLoadError,
+}: StartUpConditions): boolean {
+  return isNavigationStateRestored && isCatalogueReady && (areFontsLoaded || !!fontLoadError)
+}
 
 export default function App() {
+  const {
+    initialNavigationState,
+    onNavigationStateChange,
+    isRestored: isNavigationStateRestored,
+  } = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY)
+  const [areFontsLoaded, fontLoadError] = useFonts(customFontsToLoad)
+  const [isCatalogueReady, setIsCatalogueReady] = useState(false)
+
+  useEffect(() => {
+    initI18n()
+      .catch((failure: unknown) => console.error("Failed to start the catalogue:", failure))
+      .finally(() => setIsCatalogueReady(true))
+  }, [])
+
+  if (
+    !isReadyToStart({ isNavigationStateRestored, isCatalogueReady, areFontsLoaded, fontLoadError })
+  ) {
+    return null
+  }
+
   return (
-    <View>
-      <Text>Kelvra Cloud</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <KeyboardProvider>
+        <AuthProvider>
+          <MELCloudProvider>
+            <MELCloudCommandLayerProvider>
+              <ThemeProvider>
+                <AppNavigator
+                  linking={linking}
+                  initialState={initialNavigationState}
+                  onStateChange={onNavigationStateChange}
+                />
+                <AlertHost />
+              </ThemeProvider>
+            </MELCloudCommandLayerProvider>
+          </MELCloudProvider>
+        </AuthProvider>
+      </KeyboardProvider>
+    </SafeAreaProvider>
   )
 }

@@ -1,0 +1,97 @@
+import type { ErrorInfo } from "react"
+import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
+
+import { Button } from "../../components/Button"
+import { Icon } from "../../components/Icon"
+import { Screen } from "../../components/Screen"
+import { Text } from "../../components/Text"
+import { translate } from "../../i18n/translate"
+import { useAppTheme } from "../../theme/context"
+import type { ThemedStyle } from "../../theme"
+
+export interface ErrorDetailsProps {
+  error: Error
+  errorInfo: ErrorInfo | null
+  onReset: () => void
+}
+
+export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
+  const { theme, themed } = useAppTheme()
+
+  return (
+    <Screen
+      preset="fixed"
+      safeAreaEdges={["top", "bottom"]}
+      contentContainerStyle={themed($contentContainer)}
+    >
+      <View style={$topSection}>
+        <Icon icon="ladybug" size={64} color={theme.colors.text} />
+        <Text style={themed($heading)} preset="subheading" tx="errorScreen:title" />
+        <Text tx="errorScreen:friendlySubtitle" />
+      </View>
+
+      <ScrollView
+        style={themed($errorSection)}
+        contentContainerStyle={themed($errorSectionContent)}
+      >
+        <Text style={themed($errorContent)} weight="bold" text={`${error}`.trim()} />
+        <Text
+          selectable
+          style={themed($errorBacktrace)}
+          text={(errorInfo?.componentStack ?? "").trim()}
+        />
+      </ScrollView>
+
+      <Button
+        preset="reversed"
+        style={themed($resetButton)}
+        onPress={onReset}
+        tx="errorScreen:reset"
+        accessibilityLabel={translate("errorScreen:reset")}
+      />
+    </Screen>
+  )
+}
+
+const $contentContainer: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  alignItems: "center",
+  paddingHorizontal: spacing.lg,
+  paddingTop: spacing.xl,
+  flex: 1,
+})
+
+const $topSection: ViewStyle = {
+  flex: 1,
+  alignItems: "center",
+}
+
+const $heading: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
+  color: colors.error,
+  marginBottom: spacing.md,
+})
+
+const $errorSection: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  flex: 2,
+  alignSelf: "stretch",
+  backgroundColor: colors.separator,
+  marginVertical: spacing.md,
+  borderRadius: 6,
+})
+
+const $errorSectionContent: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  padding: spacing.md,
+})
+
+const $errorContent: ThemedStyle<TextStyle> = ({ colors }) => ({
+  color: colors.error,
+})
+
+const $errorBacktrace: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
+  marginTop: spacing.md,
+  color: colors.textDim,
+})
+
+const $resetButton: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  backgroundColor: colors.error,
+  paddingHorizontal: spacing.xxl,
+})

@@ -1,0 +1,164 @@
+import { useMemo, useState, type ComponentType } from "react"
+import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
+import MaterialIcons from "@expo/vector-icons/MaterialIcons"
+
+import { Button } from "../components/Button"
+import { Screen } from "../components/Screen"
+import { Text } from "../components/Text"
+import { TextField, type TextFieldAccessoryProps } from "../components/TextField"
+import { SIGN_UP_URL } from "../config/settings"
+import type { AppStackScreenProps } from "../navigators/AppNavigator"
+import { useDeviceListWhenSignedIn } from "../navigators/useDeviceListWhenSignedIn"
+import { useMELCloud } from "../store/MELCloudProvider"
+import { useAppTheme } from "../theme/context"
+import type { ThemedStyle } from "../theme"
+import { showAlert } from "../utils/alert"
+
+/** The text the store records for a failed sign-in, with a fallback when it is empty. */
+function loginFailureText(failure: unknown): string {
+  const recorded = failure instanceof Error ? failure.message : "Login failed"
+  return recorded || "An error occurred during login"
+}
+
+export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELCloudLogin">) {
+  const { themed, theme } = useAppTheme()
+  const { login, isAuthenticated, isLoading, error } = useMELCloud()
+  const [email, setEmail] = useState("")
+  const [password, setPassword] = useState("")
+  const [isPasswordShown, setIsPasswordShown] = useState(false)
+
+  useDeviceListWhenSignedIn(navigation, isAuthenticated, isLoading)
+
+  const PasswordRightAccessory: ComponentType<TextFieldAccessoryProps> = useMemo(
+    () =>
+      function PasswordRightAccessory({ style }: TextFieldAccessoryProps) {
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isPasswordShown ? "Hide password" : "Show password"}
+            onPress={() => setIsPasswordShown((shown) => !shown)}
+            style={style}
+          >
+            <MaterialIcons
+              name={isPasswordShown ? "visibility-off" : "visibility"}
+              size={24}
+              color={theme.colors.textDim}
+            />
+          </Pressable>
+        )
+      },
+    [isPasswordShown, theme.colors.textDim],
+  )
+
+  const handleLogin = async () => {
+    // Nothing is trimmed: a password may well start or end with a space.
+    if (!email || !password) {
+      showAlert("Error", "Please enter both email and password")
+      return
+    }
+    try {
+      await login({ email, password })
+    } catch (failure) {
+      showAlert("Login Failed", loginFailureText(failure))
+      return
+    }
+    navigation.navigate("DeviceList")
+  }
+
+  return (
+    <Screen preset="auto" safeAreaEdges={["top"]} contentContainerStyle={themed($content)}>
+      <View style={$titleBlock}>
+        <Text preset="heading" text="Kelvra Cloud" />
+        <Text
+          preset="subheading"
+          text="Connect to your MELCloud account"
+          style={themed($subtitle)}
+        />
+      </View>
+
+      <View style={themed($form)}>
+        <TextField
+          value={email}
+          onChangeText={setEmail}
+          label="Email"
+          accessibilityLabel="Email"
+          placeholder="Enter your MELCloud email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          containerStyle={themed($field)}
+        />
+        <TextField
+          value={password}
+          onChangeText={setPassword}
+          label="Password"
+          accessibilityLabel="Password"
+          placeholder="Enter your password"
+          secureTextEntry={!isPasswordShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          containerStyle={themed($field)}
+          RightAccessory={PasswordRightAccessory}
+        />
+        <Button
+          preset="filled"
+          text="Login"
+          accessibilityLabel="Login"
+          disabled={isLoading}
+          onPress={() => void handleLogin()}
+        />
+        {!!error && <Text preset="formHelper" text={error} style={themed($errorText)} />}
+      </View>
+
+      <View style={$footer}>
+        <Text preset="formLabel" text="Don't have a MELCloud account?" />
+        <Text
+          preset="formHelper"
+          text={`Visit ${SIGN_UP_URL} to create one`}
+          style={themed($signUpText)}
+        />
+      </View>
+    </Screen>
+  )
+}
+
+const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexGrow: 1,
+  justifyContent: "space-between",
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.xl,
+})
+
+const $titleBlock: ViewStyle = {
+  alignItems: "center",
+}
+
+const $subtitle: ThemedStyle<TextStyle> = ({ colors }) => ({
+  color: colors.textDim,
+  textAlign: "center",
+})
+
+const $form: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexGrow: 1,
+  justifyContent: "center",
+  paddingVertical: spacing.lg,
+})
+
+const $field: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  marginBottom: spacing.md,
+})
+
+const $errorText: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
+  color: colors.error,
+  textAlign: "center",
+  marginTop: spacing.sm,
+})
+
+const $footer: ViewStyle = {
+  alignItems: "center",
+}
+
+const $signUpText: ThemedStyle<TextStyle> = ({ colors }) => ({
+  color: colors.tint,
+  textAlign: "center",
+})

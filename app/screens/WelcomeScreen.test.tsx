@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+
+import { initI18n } from "../i18n/i18n"
+import { AppNavigator } from "../navigators/AppNavigator"
+import { navigationRef } from "../navigators/navigationUtilities"
+import { MELCloudAPI } from "../services/melcloud/api"
+import type { DeviceEntry } from "../services/melcloud/types"
+import { AUTH_EMAIL_KEY, AUTH_TOKEN_KEY, AuthProvider } from "../store/AuthProvider"
+import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
+import { MELCloudProvider } from "../store/MELCloudProvider"
+import { ThemeProvider } from "../theme/context"
+import { storage } from "../utils/storage"
+
+async function renderWelcome(api: MELCloudAPI) {
+  await render(
+    <AuthProvider>
+      <MELCloudProvider api={api}>
+        <MELCloudCommandLayerProvider>
+          <ThemeProvider>
+            <AppNavigator />
+          </ThemeProvider>
+        </MELCloudCommandLayerProvider>
+      </MELCloudProvider>
+    </AuthProvider>,
+  )
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name)
+
+describe("WelcomeScreen", () => {
+  beforeAll(() => initI18n())
+
+  it("offers the sign-in to a signed-out user", async () => {
+    await renderWelcome(new MELCloudAPI("http://127.0.0.1:9"))
+
+    expect(screen.getByText("Welcome to Kelvra Cloud")).toBeTruthy()
+    expect(screen.getByText("Connect to your MELCloud devices for enhanced control")).toBeTruthy()
+    expect(
+      screen.getByText(
+        "Connect to MELCloud to start controlling your air conditioning units with advanced features.",
+      ),
+    ).toBeTruthy()
+
+    await fireEvent.press(screen.getByRole("button", { name: "Connect to MELCloud" }))
+    expect(routeNames()).toEqual(["Welcome", "MELCloudLogin"])
+  })
+
+  it("with a stored sign-in shows View My Devices while loading, then gives way to the list", async () => {
+    const api = new MELCloudAPI("http://127.0.0.1:9")
+    let deliverDevices: (devices: DeviceEntry[]) => void = () => {}
+    jest.spyOn(api, "loadStoredAuth").mockResolvedValue(true)
+    jest.spyOn(api, "isAuthenticated").mockReturnValue(true)
+    jest
+      .spyOn(api, "getDevices")
+      .mockReturnValue(new Promise((resolve) => (deliverDevices = resolve)))
+    await renderWelcome(api)
+
+    expect(screen.getByRole("button", { name: "View My Devices" })).toBeTruthy()
+    expect(routeNames()).toEqual(["Welcome"])
+
+    await act(async () => deliverDevices([]))
+    expect(routeNames()).toEqual(["DeviceList"])
+  })
+
+  it("Log Out clears only the local sign-in record and leaves the screen as it was", async () => {
+    storage.set(AUTH_TOKEN_KEY, "local-token")
+    storage.set(AUTH_EMAIL_KEY, "someone@example.com")
+    await renderWelcome(new MELCloudAPI("http://127.0.0.1:9"))
+
+    await fireEvent.press(screen.getByText("Log Out"))
+
+    expect(storage.contains(AUTH_TOKEN_KEY)).toBe(false)
+    expect(storage.getString(AUTH_EMAIL_KEY)).toBe("")
+    expect(screen.getByText("Welcome to Kelvra Cloud")).toBeTruthy()
+    expect(routeNames()).toEqual(["Welcome"])
+  })
+})
