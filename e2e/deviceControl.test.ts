@@ -56,14 +56,14 @@ async function openSimulatorUnit(name: string, options: { colorScheme?: ColorSch
   await signIn(app.page, EMAIL, PASSWORD)
   await waitForText(app.page, name)
   await openUnit(app.page, name)
-  return app.page
+  return app
 }
 
 async function openDemoUnit(name: string, options: { colorScheme?: ColorScheme } = {}) {
   app = await openApp(browser, options)
   await signInDemo(app.page)
   await openUnit(app.page, name)
-  return app.page
+  return app
 }
 
 async function openUnit(page: Page, name: string) {
@@ -128,7 +128,8 @@ async function screenshotWhole(session: AppSession, name: string) {
 
 describe.each<ColorScheme>(["light", "dark"])("a demo unit in %s", (colorScheme) => {
   it("opens from its card with every section", async () => {
-    const page = await openDemoUnit("Living Room", { colorScheme })
+    const session = await openDemoUnit("Living Room", { colorScheme })
+    const { page } = session
 
     for (const title of [
       "Temperature",
@@ -158,12 +159,13 @@ describe.each<ColorScheme>(["light", "dark"])("a demo unit in %s", (colorScheme)
       "Dry",
       "Fan",
     ])
-    await screenshotWhole(app!, "living room")
-    expect(app!.pageErrors).toEqual([])
+    await screenshotWhole(session, "living room")
+    expect(session.pageErrors).toEqual([])
   })
 
   it("shows an offline unit with everything switched off", async () => {
-    const page = await openDemoUnit("Gym", { colorScheme })
+    const session = await openDemoUnit("Gym", { colorScheme })
+    const { page } = session
 
     await waitForText(page, "Device Offline")
     expect(await page.getByRole("button", { name: "Turn Gym on" }).isDisabled()).toBe(true)
@@ -183,17 +185,20 @@ describe.each<ColorScheme>(["light", "dark"])("a demo unit in %s", (colorScheme)
     ])
     expect(await region(page, "Connection Status").innerText()).toMatch(/Status:\s*Offline/)
     await waitForText(page, "Poor (-85dBm)")
-    await screenshotWhole(app!, "offline unit")
+    await screenshotWhole(session, "offline unit")
 
-    // The card refreshes the list; the demo refresh takes 800 ms.
-    await page.getByRole("button", { name: "Device Offline" }).click()
-    await waitForText(page, "Device Offline")
+    // The card refreshes the list and takes no presses meanwhile (the demo refresh takes 800 ms).
+    const offlineCard = page.getByRole("button", { name: "Device Offline" })
+    await offlineCard.click()
+    await until(async () => (await offlineCard.getAttribute("aria-busy")) === "true", "busy")
+    expect(await offlineCard.isDisabled()).toBe(true)
+    await until(async () => !(await offlineCard.isDisabled()), "enabled again")
   })
 })
 
 describe("demo commands", () => {
   it("shows a unit that is online and off with only its power button working", async () => {
-    const page = await openDemoUnit("Master's bedroom")
+    const { page } = await openDemoUnit("Master's bedroom")
 
     const power = page.getByRole("button", { name: "Turn Master's bedroom on" })
     expect(await power.isDisabled()).toBe(false)
@@ -216,14 +221,14 @@ describe("demo commands", () => {
   })
 
   it("shows a slider move in the Target at once", async () => {
-    const page = await openDemoUnit("Living Room")
+    const { page } = await openDemoUnit("Living Room")
 
     await dragSlider(page, temperatureSlider(page), [16, 30], [22, 23, 24, 25])
     expect(await temperatureFigures(page)).toEqual(["24.5°C", "25.0°C"])
   })
 
   it("changes the mode and the fan speed", async () => {
-    const page = await openDemoUnit("Living Room")
+    const { page } = await openDemoUnit("Living Room")
 
     await buttonIn(page, "Operation Mode", "Heat").click()
     await untilSelected(buttonIn(page, "Operation Mode", "Heat"))
@@ -246,7 +251,7 @@ describe("demo commands", () => {
 describe("against the simulator", () => {
   it("sends one SetAta with the last value once the slider has paused", async () => {
     addAccount([unit({ id: HALL, name: "Hall", setTemperature: 22, roomTemperature: 21.5 })])
-    const page = await openSimulatorUnit("Hall")
+    const { page } = await openSimulatorUnit("Hall")
     sim.clearReceived()
 
     await dragSlider(page, temperatureSlider(page), [16, 30], [22, 24, 26.5, 25, 27.5])
@@ -267,7 +272,7 @@ describe("against the simulator", () => {
 
   it("moves a vane picture at once and falls back with the alert when the command fails", async () => {
     addAccount([unit({ id: HALL, name: "Hall", vaneHorizontal: 0, vaneVertical: 0 })])
-    const page = await openSimulatorUnit("Hall")
+    const { page } = await openSimulatorUnit("Hall")
     sim.clearReceived()
 
     // The service takes its time; the picture does not wait for it.
@@ -298,7 +303,8 @@ describe("against the simulator", () => {
 
   it("shows the not-found view while the list lacks the unit, and the unit once it is back", async () => {
     addAccount([unit({ id: HALL, name: "Hall" })])
-    const page = await openSimulatorUnit("Hall")
+    const session = await openSimulatorUnit("Hall")
+    const { page } = session
 
     // Two power presses, each answered later and each followed by a fetch of the list. The
     // lists served after the first one lack the unit until the fault is lifted.
@@ -312,7 +318,7 @@ describe("against the simulator", () => {
     await waitForText(page, "Device not found")
     await waitForText(page, "Device Not Found")
     expect(await page.getByRole("button", { name: "Go Back" }).isVisible()).toBe(true)
-    await app!.screenshot("not found")
+    await session.screenshot("not found")
     sim.clearFaults()
 
     await region(page, "Air Direction").waitFor()
