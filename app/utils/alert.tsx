@@ -1,3 +1,5 @@
+// Named .tsx like its web twin: the bundler tries each extension in turn, platform file first,
+// so "alert.ts" would shadow "alert.web.tsx" in the browser.
 import { Alert } from "react-native"
 
 import type { AlertButton } from "./alertQueue"
