@@ -678,6 +678,7 @@ describe("diagnostics", () => {
     for (const text of [...written, ...outcomes.map(shown)]) {
       expect(text).not.toContain(account.contextKey)
       expect(text).not.toContain(account.password)
+      expect(text).not.toMatch(/\bContextKey\b/)
     }
   })
 })
