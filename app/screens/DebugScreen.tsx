@@ -42,7 +42,12 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
   const testRunning = useRef(false)
 
   useHeader(
-    { title: "Debug Information", leftIcon: "back", onLeftPress: () => navigation.goBack() },
+    {
+      title: "Debug Information",
+      leftIcon: "back",
+      leftIconAccessibilityLabel: "Back",
+      onLeftPress: () => navigation.goBack(),
+    },
     [navigation],
   )
 

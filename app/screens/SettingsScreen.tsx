@@ -51,9 +51,15 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
   const priceEdited = useRef(false)
   const currencyChosen = useRef(false)
 
-  useHeader({ title: "Settings", leftIcon: "back", onLeftPress: () => navigation.goBack() }, [
-    navigation,
-  ])
+  useHeader(
+    {
+      title: "Settings",
+      leftIcon: "back",
+      leftIconAccessibilityLabel: "Back",
+      onLeftPress: () => navigation.goBack(),
+    },
+    [navigation],
+  )
 
   useEffect(() => {
     readCostSettings(asyncStore).then(
@@ -100,7 +106,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
               accessibilityRole="button"
               accessibilityLabel="Theme"
               accessibilityHint="Opens the list of themes"
-              accessibilityState={{ expanded: themeListOpen }}
+              aria-expanded={themeListOpen}
               onPress={() => setThemeListOpen((open) => !open)}
               style={themed($selector)}
             >
@@ -122,7 +128,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
                       key={option.name}
                       accessibilityRole="button"
                       accessibilityLabel={`${option.name} theme`}
-                      accessibilityState={{ selected: current }}
+                      aria-selected={current}
                       onPress={() => chooseTheme(option)}
                       style={themed([$listRow, current && $currentRow])}
                     >
@@ -147,7 +153,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
               accessibilityRole="button"
               accessibilityLabel="Currency"
               accessibilityHint="Opens the list of currencies"
-              accessibilityState={{ expanded: currencyListOpen }}
+              aria-expanded={currencyListOpen}
               onPress={() => setCurrencyListOpen((open) => !open)}
               style={themed($selector)}
             >
@@ -172,7 +178,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
                       key={currency.symbol}
                       accessibilityRole="button"
                       accessibilityLabel={label}
-                      accessibilityState={{ selected: current }}
+                      aria-selected={current}
                       onPress={() => chooseCurrency(currency.symbol)}
                       style={themed([$listRow, current && $currentRow])}
                     >

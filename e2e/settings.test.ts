@@ -1,0 +1,147 @@
+import type { Browser, Locator, Page } from "playwright-core"
+
+import {
+  cssColor,
+  emulateColorScheme,
+  launchBrowser,
+  openApp,
+  signInDemo,
+  waitForText,
+  type ColorScheme,
+} from "./harness"
+
+// The screens' background in each theme.
+const BACKGROUND: Record<ColorScheme, string> = {
+  light: cssColor("#F4F2F1"),
+  dark: cssColor("#191015"),
+}
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** The colour drawn behind an element: its own or its nearest ancestor's background. */
+function backgroundBehind(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor
+      if (color !== "rgba(0, 0, 0, 0)" && color !== "transparent") return color
+    }
+    return "none"
+  })
+}
+
+/** The theme changes at once: the next look already shows it. */
+async function expectBackground(page: Page, text: string, scheme: ColorScheme) {
+  const element = page.getByText(text, { exact: true }).first()
+  await element.waitFor()
+  expect(await backgroundBehind(element)).toBe(BACKGROUND[scheme])
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole("button", { name: "Options" }).click()
+  await page.getByRole("menuitem", { name: "Settings" }).click()
+  // The menu fades out over the next screen.
+  await page.getByRole("menu").waitFor({ state: "detached" })
+  await waitForText(page, "Appearance")
+}
+
+async function pickTheme(page: Page, name: "System" | "Light" | "Dark") {
+  await page.getByRole("button", { name: "Theme", exact: true }).click()
+  await page.getByRole("button", { name: `${name} theme` }).click()
+}
+
+const shownTheme = (page: Page) =>
+  page.getByRole("button", { name: "Theme", exact: true }).innerText()
+
+describe.each<ColorScheme>(["light", "dark"])("the settings screen in %s", (colorScheme) => {
+  it("shows its sections, lists and stored values", async () => {
+    const app = await openApp(browser, { colorScheme })
+    try {
+      await signInDemo(app.page)
+      await openSettings(app.page)
+      await expectBackground(app.page, "Appearance", colorScheme)
+      await waitForText(app.page, "$ - Dollar (USD)")
+      await expect(
+        app.page.getByRole("textbox", { name: "Electricity price" }).getAttribute("placeholder"),
+      ).resolves.toBe("0.15")
+      await waitForText(app.page, "Kelvra Labs")
+      await app.page.getByRole("button", { name: "Theme", exact: true }).click()
+      await app.page.getByRole("button", { name: "Currency", exact: true }).click()
+      await waitForText(app.page, "kr - Krona (SEK/NOK)")
+      await app.screenshot("settings-lists-open")
+
+      await app.page.getByRole("button", { name: "£ - Pound (GBP)" }).click()
+      await app.page.getByRole("textbox", { name: "Electricity price" }).fill("0,15")
+      await app.page.reload()
+      await signInDemo(app.page)
+      await openSettings(app.page)
+      await waitForText(app.page, "£ - Pound (GBP)")
+      await expect(
+        app.page.getByRole("textbox", { name: "Electricity price" }).inputValue(),
+      ).resolves.toBe("0,15")
+      await app.screenshot("settings")
+      expect(app.pageErrors).toEqual([])
+    } finally {
+      await app.close()
+    }
+  })
+})
+
+describe("the theme chooser", () => {
+  it("switches the whole app at once", async () => {
+    const app = await openApp(browser, { colorScheme: "light" })
+    try {
+      await signInDemo(app.page)
+      await openSettings(app.page)
+      await expectBackground(app.page, "Appearance", "light")
+
+      await pickTheme(app.page, "Dark")
+      await expectBackground(app.page, "Appearance", "dark")
+      await expect(shownTheme(app.page)).resolves.toContain("Dark")
+
+      await app.page.getByRole("button", { name: "back" }).click()
+      await expectBackground(app.page, "Welcome back", "dark")
+      await app.screenshot("device-list-after-dark", "dark")
+
+      await openSettings(app.page)
+      await pickTheme(app.page, "Light")
+      await expectBackground(app.page, "Appearance", "light")
+      await app.page.getByRole("button", { name: "back" }).click()
+      await expectBackground(app.page, "Welcome back", "light")
+    } finally {
+      await app.close()
+    }
+  })
+
+  it("follows the browser's colour scheme on System, never showing System as current", async () => {
+    const app = await openApp(browser, { colorScheme: "dark", storedTheme: "light" })
+    try {
+      await signInDemo(app.page)
+      await openSettings(app.page)
+      await expectBackground(app.page, "Appearance", "light")
+
+      await pickTheme(app.page, "System")
+      await expectBackground(app.page, "Appearance", "dark")
+      await expect(shownTheme(app.page)).resolves.toContain("Dark")
+
+      await emulateColorScheme(app.page, "light")
+      await expectBackground(app.page, "Appearance", "light")
+      await expect(shownTheme(app.page)).resolves.toContain("Light")
+
+      await app.page.getByRole("button", { name: "Theme", exact: true }).click()
+      const selected = (name: string) =>
+        app.page.getByRole("button", { name: `${name} theme` }).getAttribute("aria-selected")
+      await expect(selected("Light")).resolves.toBe("true")
+      await expect(selected("System")).resolves.not.toBe("true")
+    } finally {
+      await app.close()
+    }
+  })
+})
