@@ -42,6 +42,12 @@ const DeviceRow = memo(function DeviceRow({ device, onOpen }: DeviceRowProps) {
 
 const keyOfDevice = (device: DeviceEntry) => String(device.DeviceID)
 
+/**
+ * How far beyond the window cards are drawn ahead, in layout units: FlashList's own phone value
+ * everywhere. Its web value (500) kept more than twice the visible cards mounted.
+ */
+const DRAW_DISTANCE = 250
+
 export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList">) {
   const { isAuthenticated, isLoading, devices, error, refreshDevices, logout } = useMELCloud()
   const { theme, themed } = useAppTheme()
@@ -150,6 +156,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
         data={devices}
         renderItem={renderDevice}
         keyExtractor={keyOfDevice}
+        drawDistance={DRAW_DISTANCE}
         ItemSeparatorComponent={CardGap}
         ListEmptyComponent={
           <View style={themed($empty)}>
