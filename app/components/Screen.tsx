@@ -7,16 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native"
-import {
-  KeyboardAvoidingView,
-  KeyboardAwareScrollView,
-  type KeyboardAvoidingViewProps,
-} from "react-native-keyboard-controller"
-
 import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from "../utils/useSafeAreaInsetsStyle"
 import { autoScrollEnabled } from "./autoScrollEnabled"
+import {
+  KeyboardAvoidingView,
+  KeyboardAwareScrollView,
+  type KeyboardAvoidingViewProps,
+} from "./keyboard"
 
 /** The gap kept between a focused input and the keyboard's top. */
 export const DEFAULT_BOTTOM_OFFSET = 50

@@ -103,7 +103,6 @@ export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELClou
         <Button
           preset="filled"
           text="Login"
-          accessibilityLabel="Login"
           disabled={isLoading}
           onPress={() => void handleLogin()}
         />
