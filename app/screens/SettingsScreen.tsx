@@ -41,6 +41,35 @@ function saveCurrencySymbol(symbol: string): void {
     .catch((error: unknown) => console.error("Failed to save currency symbol:", error))
 }
 
+interface ListOptionProps {
+  text: string
+  accessibilityLabel: string
+  glyph?: ThemeOption["glyph"]
+  current: boolean
+  onPress: () => void
+}
+
+/**
+ * A row of the theme or currency list. The current row stands out by its background and
+ * weight; its text and glyph keep the text colour, which reads on that background in both
+ * schemes (the palette's lightest neutral would be white on pale pink in the light one).
+ */
+function ListOption({ text, accessibilityLabel, glyph, current, onPress }: ListOptionProps) {
+  const { theme, themed } = useAppTheme()
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-selected={current}
+      onPress={onPress}
+      style={themed([$listRow, current && $currentRow])}
+    >
+      {glyph && <MaterialIcons name={glyph} size={20} color={theme.colors.text} />}
+      <Text text={text} weight={current ? "semiBold" : undefined} style={$listRowText} />
+    </Pressable>
+  )
+}
+
 export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) {
   const { theme, themeContext, setThemeContextOverride, themed } = useAppTheme()
   const [priceText, setPriceText] = useState("")
@@ -120,27 +149,16 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
             </Pressable>
             {themeListOpen && (
               <View style={themed($list)}>
-                {THEME_OPTIONS.map((option) => {
-                  const current = option.name === currentTheme.name
-                  const color = current ? colors.palette.neutral100 : colors.text
-                  return (
-                    <Pressable
-                      key={option.name}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${option.name} theme`}
-                      aria-selected={current}
-                      onPress={() => chooseTheme(option)}
-                      style={themed([$listRow, current && $currentRow])}
-                    >
-                      <MaterialIcons name={option.glyph} size={20} color={color} />
-                      <Text
-                        text={option.name}
-                        weight={current ? "semiBold" : undefined}
-                        style={[$listRowText, { color }]}
-                      />
-                    </Pressable>
-                  )
-                })}
+                {THEME_OPTIONS.map((option) => (
+                  <ListOption
+                    key={option.name}
+                    text={option.name}
+                    accessibilityLabel={`${option.name} theme`}
+                    glyph={option.glyph}
+                    current={option.name === currentTheme.name}
+                    onPress={() => chooseTheme(option)}
+                  />
+                ))}
               </View>
             )}
           </View>
@@ -171,26 +189,15 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
                 showsVerticalScrollIndicator
               >
                 {CURRENCIES.map((currency) => {
-                  const current = currency.symbol === currencySymbol
                   const label = currencyText(currency.symbol)
                   return (
-                    <Pressable
+                    <ListOption
                       key={currency.symbol}
-                      accessibilityRole="button"
+                      text={label}
                       accessibilityLabel={label}
-                      aria-selected={current}
+                      current={currency.symbol === currencySymbol}
                       onPress={() => chooseCurrency(currency.symbol)}
-                      style={themed([$listRow, current && $currentRow])}
-                    >
-                      <Text
-                        text={label}
-                        weight={current ? "semiBold" : undefined}
-                        style={[
-                          $listRowText,
-                          { color: current ? colors.palette.neutral100 : colors.text },
-                        ]}
-                      />
-                    </Pressable>
+                    />
                   )
                 })}
               </ScrollView>
