@@ -22,4 +22,6 @@ module.exports = {
   moduleNameMapper: { "^expo-asset$": expoAssetDir },
   testMatch: ["<rootDir>/app/**/*.test.ts?(x)", "<rootDir>/simulator/**/*.test.ts?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/bench/"],
+  // Drawing hundreds of cards takes well over Jest's default 5 s on a loaded CI machine.
+  testTimeout: 30000,
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react"
 import { useFonts } from "expo-font"
 import * as Linking from "expo-linking"
-import { KeyboardProvider } from "react-native-keyboard-controller"
+import { KeyboardProvider } from "./components/keyboard"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
 import { initI18n } from "./i18n/i18n"

@@ -79,6 +79,7 @@ describe.each<ColorScheme>(["light", "dark"])("energy report in %s", (colorSchem
       await card(app.page, "Living Room").click()
       await waitForText(app.page, "Energy Consumption")
       await waitForText(app.page, "1.3 kWh")
+      await app.page.getByRole("button", { name: LOAD }).scrollIntoViewIfNeeded()
       await app.screenshot("meter")
 
       const load = app.page.getByRole("button", { name: LOAD })

@@ -15,10 +15,12 @@ function parseArgs(args) {
   const options = { port: 8787, host: "127.0.0.1" }
   for (let i = 0; i < args.length; i += 1) {
     const [flag, inline] = args[i].split("=", 2)
+    if (flag !== "--port" && flag !== "--host") {
+      throw new Error(`Unknown option ${args[i]}; use --port N and --host H`)
+    }
     const value = inline ?? args[++i]
     if (flag === "--port") options.port = Number(value)
-    else if (flag === "--host") options.host = value
-    else throw new Error(`Unknown option ${args[i]}; use --port N and --host H`)
+    else options.host = value
     if (value === undefined) throw new Error(`${flag} needs a value`)
   }
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {

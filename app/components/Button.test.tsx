@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
+import { initI18n } from "../i18n/i18n"
 import { THEME_SCHEME_KEY, ThemeProvider } from "../theme/context"
 import { clear, saveString } from "../utils/storage"
 import { Button } from "./Button"
@@ -9,6 +10,27 @@ const renderThemed = (ui: React.ReactElement) => render(ui, { wrapper: ThemeProv
 beforeEach(() => clear())
 
 describe("Button", () => {
+  it.each([
+    { preset: "default" as const, area: "#FFFFFF", pressedArea: "#F4F2F1", label: "#191015" },
+    { preset: "filled" as const, area: "#D7CEC9", pressedArea: "#B6ACA6", label: "#191015" },
+    { preset: "reversed" as const, area: "#191015", pressedArea: "#3C3836", label: "#FFFFFF" },
+  ])(
+    "$preset: area $area, $pressedArea while pressed, label $label",
+    async ({ preset, area, pressedArea, label }) => {
+      await renderThemed(
+        <>
+          <Button preset={preset} text="Idle" />
+          <Button preset={preset} text="Held" testOnly_pressed />
+        </>,
+      )
+      expect(screen.getByRole("button", { name: "Idle" })).toHaveStyle({ backgroundColor: area })
+      expect(screen.getByRole("button", { name: "Held" })).toHaveStyle({
+        backgroundColor: pressedArea,
+      })
+      expect(screen.getByText("Idle")).toHaveStyle({ color: label, lineHeight: 20 })
+    },
+  )
+
   it.each([
     { scheme: "light", pressed: false, area: "#191015", label: "#FFFFFF", opacity: undefined },
     { scheme: "light", pressed: true, area: "#3C3836", label: "#FFFFFF", opacity: 0.9 },
@@ -51,6 +73,12 @@ describe("Button", () => {
     expect(screen.getByText("Off")).toHaveStyle({ color: "#999999" })
     expect(screen.getByRole("button", { name: "On" })).not.toHaveStyle({ opacity: 0.5 })
     expect(screen.getByText("On")).toHaveStyle({ color: "#191015" })
+  })
+
+  it("is announced by its label, the catalogue text winning over the plain text", async () => {
+    await initI18n()
+    await renderThemed(<Button tx="common:logOut" text="Sign out" />)
+    expect(screen.getByRole("button")).toHaveProp("accessibilityLabel", "Log Out")
   })
 
   it("passes presses on when enabled", async () => {

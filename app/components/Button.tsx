@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { pickText } from "../i18n/pickText"
 import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
 import type { ThemedStyle, ThemedStyleArray } from "../theme/types"
@@ -40,8 +41,8 @@ export interface ButtonProps extends PressableProps {
 }
 
 /**
- * A labelled button. It has no disabled look of its own: callers that want one pass
- * `disabledStyle` / `disabledTextStyle`.
+ * A labelled button, announced by its label text. It has no disabled look of its own: callers
+ * that want one pass `disabledStyle` / `disabledTextStyle`.
  */
 export function Button({
   tx,
@@ -80,6 +81,7 @@ export function Button({
     <Pressable
       style={areaStyle}
       accessibilityRole="button"
+      accessibilityLabel={pickText(tx, txOptions, text) || undefined}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       {...rest}

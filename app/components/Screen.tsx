@@ -7,16 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native"
-import {
-  KeyboardAvoidingView,
-  KeyboardAwareScrollView,
-  type KeyboardAvoidingViewProps,
-} from "react-native-keyboard-controller"
-
 import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from "../utils/useSafeAreaInsetsStyle"
 import { autoScrollEnabled } from "./autoScrollEnabled"
+import {
+  KeyboardAvoidingView,
+  KeyboardAwareScrollView,
+  type KeyboardAvoidingViewProps,
+} from "./keyboard"
 
 /** The gap kept between a focused input and the keyboard's top. */
 export const DEFAULT_BOTTOM_OFFSET = 50
@@ -62,7 +61,7 @@ export type ScreenProps = FixedScreenProps | ScrollScreenProps | AutoScreenProps
 
 function ScreenWithoutScrolling({ preset, style, contentContainerStyle, children }: ScreenProps) {
   return (
-    <View style={[$outerStyle, style]}>
+    <View style={[$fillStyle, style]}>
       <View
         style={[$fixedInnerStyle, preset === "fixed" && $justifyFlexEnd, contentContainerStyle]}
       >
@@ -132,7 +131,7 @@ function ScreenWithScrolling(props: ScreenProps) {
         autoScroll.onContentSizeChange(width, height)
         ScrollViewProps?.onContentSizeChange?.(width, height)
       }}
-      style={[$outerStyle, ScrollViewProps?.style, style]}
+      style={[$fillStyle, ScrollViewProps?.style, style]}
       contentContainerStyle={[
         $innerStyle,
         ScrollViewProps?.contentContainerStyle,
@@ -161,7 +160,7 @@ export function Screen(props: ScreenProps) {
   return (
     <View
       style={[
-        $containerStyle,
+        $fillStyle,
         { backgroundColor: backgroundColor ?? theme.colors.background },
         safeAreaStyle,
       ]}
@@ -182,9 +181,7 @@ export function Screen(props: ScreenProps) {
   )
 }
 
-const $containerStyle: ViewStyle = { flex: 1, height: "100%", width: "100%" }
-
-const $outerStyle: ViewStyle = { flex: 1, height: "100%", width: "100%" }
+const $fillStyle: ViewStyle = { flex: 1, height: "100%", width: "100%" }
 
 const $innerStyle: ViewStyle = { justifyContent: "flex-start", alignItems: "stretch" }
 

@@ -8,7 +8,7 @@ import {
 } from "react-native"
 
 import { isRTL, type TxKeyPath } from "../i18n/i18n"
-import { translate } from "../i18n/translate"
+import { pickText } from "../i18n/pickText"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyleArray } from "../theme/types"
 import { typography, type FontWeight } from "../theme/typography"
@@ -75,7 +75,7 @@ export function Text({
   ...rest
 }: TextProps) {
   const { themed } = useAppTheme()
-  const content = (tx && translate(tx, txOptions)) || text || children
+  const content = pickText(tx, txOptions, text) || children
 
   return (
     <RNText

@@ -11,7 +11,7 @@ import {
 } from "react-native"
 
 import { isRTL, type TxKeyPath } from "../i18n/i18n"
-import { translate } from "../i18n/translate"
+import { pickText } from "../i18n/pickText"
 import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
 import type { ThemedStyle, ThemedStyleArray } from "../theme/types"
@@ -49,11 +49,6 @@ export interface TextFieldProps extends Omit<TextInputProps, "ref" | "placeholde
   RightAccessory?: ComponentType<TextFieldAccessoryProps>
   /** Reaches the input itself, so that a caller can focus it. */
   ref?: Ref<TextInput>
-}
-
-/** The catalogue text of the key when it is not empty, else the plain text. */
-function pickText(tx: TxKeyPath | undefined, options: TOptions | undefined, text?: string) {
-  return (tx && translate(tx, options)) || text || ""
 }
 
 /** A labelled text input; a tap anywhere on the field focuses it unless it is disabled. */

@@ -53,6 +53,20 @@ describe("locale decision and catalogue", () => {
     },
   )
 
+  it.each([
+    ["common:logOut", "Log Out"],
+    ["errorScreen:title", "Something went wrong!"],
+    [
+      "errorScreen:friendlySubtitle",
+      "This is the screen that your users will see in production when an error is thrown. You'll want to customize this message (located in `app/i18n/en`) and probably the layout as well (`app/screens/ErrorScreen`). If you want to remove this entirely, check `app/app` for the <ErrorBoundary> component.",
+    ],
+    ["errorScreen:reset", "RESET APP"],
+  ] as const)("translate(%p) gives the catalogue text exactly", async (key, text) => {
+    const phone = loadOnPhone([enGB])
+    await phone.initI18n()
+    expect(phone.translate(key)).toBe(text)
+  })
+
   it("translate gives the key back until the catalogue has started", async () => {
     const phone = loadOnPhone([enGB])
     expect(phone.translate("common:logOut")).toBe("common:logOut")

@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons"
-import { type ReactNode, useEffect, useRef, useState } from "react"
-import { Pressable, RefreshControl, ScrollView, View, type ViewStyle } from "react-native"
+import { type ReactNode, useEffect, useEffectEvent, useState } from "react"
+import { Pressable, ScrollView, View, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
 import { controlColor } from "../components/devices/controlColor"
@@ -11,6 +11,7 @@ import { TemperatureSlider } from "../components/devices/TemperatureSlider"
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
 import { powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
 import { Header } from "../components/Header"
+import { listRefresh } from "../components/listRefresh"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
@@ -44,11 +45,20 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   const [localTarget, setLocalTarget] = useLocalTarget(device?.Device.SetTemperature)
   const [refreshing, setRefreshing] = useState(false)
 
-  // The refresh trace reads the store's list as it is once the refresh is done.
-  const storeDevices = useRef(store.devices)
-  useEffect(() => {
-    storeDevices.current = store.devices
+  // Counts the refreshes that succeeded; the trace is written once the refreshed list is drawn.
+  const [refreshesDone, setRefreshesDone] = useState(0)
+  const traceStoredVanes = useEffectEvent(() => {
+    const stored = findDevice(store.devices, deviceId)
+    if (!stored) return
+    console.log("TESTING: After refresh, vane positions are:", {
+      VaneHorizontal: stored.Device.VaneHorizontal,
+      VaneVertical: stored.Device.VaneVertical,
+      Power: stored.Device.Power,
+    })
   })
+  useEffect(() => {
+    if (refreshesDone > 0) traceStoredVanes()
+  }, [refreshesDone])
 
   const goBack = () => navigation.goBack()
 
@@ -126,14 +136,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
     setRefreshing(true)
     try {
       await layer.refreshDevices()
-      const stored = findDevice(storeDevices.current, deviceId)
-      if (stored) {
-        console.log("TESTING: After refresh, vane positions are:", {
-          VaneHorizontal: stored.Device.VaneHorizontal,
-          VaneVertical: stored.Device.VaneVertical,
-          Power: stored.Device.Power,
-        })
-      }
+      setRefreshesDone((count) => count + 1)
     } catch (error) {
       console.error("Failed to refresh devices:", error)
     } finally {
@@ -142,6 +145,13 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   }
 
   const colors = theme.colors
+  // Phones pull the scroll view; a browser, which cannot, gets a button in the header.
+  const refresh = listRefresh({
+    refreshing,
+    onRefresh: handleRefresh,
+    tintColor: colors.tint,
+    iconColor: colors.text,
+  })
   const wifi = wifiSignalRow(unit.WifiSignalStrength)
   const status = statusRow(online)
 
@@ -153,26 +163,22 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         leftIconAccessibilityLabel="Back"
         onLeftPress={goBack}
         RightActionComponent={
-          <PowerButton
-            device={device}
-            disabled={powerDisabled}
-            onPress={handlePowerToggle}
-            theme={theme}
-          />
+          <View style={[$row, $centred]}>
+            {refresh.refreshButton}
+            <PowerButton
+              device={device}
+              disabled={powerDisabled}
+              onPress={handlePowerToggle}
+              theme={theme}
+            />
+          </View>
         }
       />
       <ScrollView
         style={$flex1}
         contentContainerStyle={{ padding: theme.spacing.md, gap: theme.spacing.lg }}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor={colors.tint}
-            colors={[colors.tint]}
-          />
-        }
+        refreshControl={refresh.refreshControl}
       >
         {!online && (
           <Pressable

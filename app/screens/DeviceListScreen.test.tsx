@@ -169,13 +169,20 @@ describe("DeviceListScreen with units", () => {
     alert.mockRestore()
   })
 
-  it("closes the menu on a tap beside its rows", async () => {
+  it.each([
+    ["on the dimmed area", () => screen.getByRole("button", { name: "Close menu" })],
+    ["on the menu's own background", () => screen.getByTestId("options-menu")],
+  ])("closes the menu on a tap %s, doing nothing else", async (_, target) => {
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
     await renderScreen(serviceWith([unit(42)]))
 
     await fireEvent.press(screen.getByRole("button", { name: "Options" }))
-    await fireEvent.press(screen.getByRole("button", { name: "Close menu" }))
+    await fireEvent.press(target())
 
     expect(screen.queryByRole("menuitem", { name: "Logout" })).toBeNull()
+    expect(navigate).not.toHaveBeenCalled()
+    expect(alert).not.toHaveBeenCalled()
+    alert.mockRestore()
   })
 
   it.each([

@@ -9,7 +9,7 @@ import {
   useState,
   type ComponentProps,
 } from "react"
-import { Modal, Pressable, View, type TextStyle, type ViewStyle } from "react-native"
+import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
 import { DeviceCard } from "../components/DeviceCard"
@@ -41,6 +41,12 @@ const DeviceRow = memo(function DeviceRow({ device, onOpen }: DeviceRowProps) {
 })
 
 const keyOfDevice = (device: DeviceEntry) => String(device.DeviceID)
+
+/**
+ * How far beyond the window cards are drawn ahead, in layout units: FlashList's own phone value
+ * everywhere. Its web value (500) kept more than twice the visible cards mounted.
+ */
+const DRAW_DISTANCE = 250
 
 export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList">) {
   const { isAuthenticated, isLoading, devices, error, refreshDevices, logout } = useMELCloud()
@@ -150,6 +156,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
         data={devices}
         renderItem={renderDevice}
         keyExtractor={keyOfDevice}
+        drawDistance={DRAW_DISTANCE}
         ItemSeparatorComponent={CardGap}
         ListEmptyComponent={
           <View style={themed($empty)}>
@@ -166,19 +173,30 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
         contentContainerStyle={themed($listContent)}
       />
 
-      <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={closeMenu}>
-        <Pressable
-          style={$menuBackdrop}
-          onPress={closeMenu}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        >
-          <View style={themed($menu)} accessibilityRole="menu">
-            <MenuRow icon="settings" text="Settings" onPress={() => openFromMenu("Settings")} />
-            <MenuRow icon="bug-report" text="Debug Data" onPress={() => openFromMenu("Debug")} />
-            <MenuRow icon="logout" text="Logout" onPress={confirmLogout} />
-          </View>
-        </Pressable>
+      <Modal
+        visible={menuOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={closeMenu}
+        accessibilityLabel="Options"
+      >
+        <View style={themed($menuOverlay)}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeMenu}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
+          {/* Beside the backdrop, not in it, so the rows are not controls inside a control; a
+              tap on the menu's own background still closes it. */}
+          <Pressable style={themed($menu)} onPress={closeMenu} accessible={false}>
+            <View accessibilityRole="menu" testID="options-menu">
+              <MenuRow icon="settings" text="Settings" onPress={() => openFromMenu("Settings")} />
+              <MenuRow icon="bug-report" text="Debug Data" onPress={() => openFromMenu("Debug")} />
+              <MenuRow icon="logout" text="Logout" onPress={confirmLogout} />
+            </View>
+          </Pressable>
+        </View>
       </Modal>
     </Screen>
   )
@@ -256,10 +274,10 @@ const $emptyHelp: ThemedStyle<TextStyle> = ({ colors }) => ({
   textAlign: "center",
 })
 
-const $menuBackdrop: ViewStyle = {
+const $menuOverlay: ThemedStyle<ViewStyle> = ({ colors }) => ({
   flex: 1,
-  backgroundColor: "rgba(0, 0, 0, 0.5)",
-}
+  backgroundColor: colors.palette.overlay50,
+})
 
 const $menu: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   position: "absolute",

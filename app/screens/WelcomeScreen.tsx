@@ -39,7 +39,6 @@ export function WelcomeScreen({ navigation }: AppStackScreenProps<"Welcome">) {
         <Button
           preset="reversed"
           text={buttonText}
-          accessibilityLabel={buttonText}
           onPress={() => navigation.navigate(isAuthenticated ? "DeviceList" : "MELCloudLogin")}
         />
       </View>

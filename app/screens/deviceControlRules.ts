@@ -1,4 +1,6 @@
-import { formatDistanceToNow, isValid, parseISO } from "date-fns"
+import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
+import { isValid } from "date-fns/isValid"
+import { parseISO } from "date-fns/parseISO"
 
 import type { ControlColor } from "../components/devices/controlColor"
 import type { DeviceCapabilities } from "../components/devices/modeSelectorRules"

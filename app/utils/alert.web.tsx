@@ -47,7 +47,6 @@ function AlertDialog({ request }: { request: AlertRequest }) {
                 key={`${index}-${button.text}`}
                 preset={button.style === "cancel" ? "default" : "reversed"}
                 text={button.text}
-                accessibilityLabel={button.text}
                 style={[themed($button), button.style === "destructive" && themed($destructive)]}
                 textStyle={button.style === "cancel" && themed($cancelText)}
                 onPress={() => queue.press(id, index)}

@@ -1,7 +1,6 @@
 import { Pressable, type StyleProp, View, type ViewStyle } from "react-native"
 import Slider from "@react-native-community/slider"
 
-import type { FanSpeed } from "../../services/melcloud/types"
 import { useAppTheme } from "../../theme/context"
 import { Text } from "../Text"
 import { type ControlColor, controlColor } from "./controlColor"
@@ -18,7 +17,8 @@ import { sliderTrackLook } from "./sliderTrackLook"
 
 export interface FanSpeedSelectorProps {
   selectedSpeed: number
-  onSpeedChange: (speed: FanSpeed | number) => void
+  /** Takes the speed code; a unit may carry a code outside `FanSpeed`, which MANUAL repeats. */
+  onSpeedChange: (speed: number) => void
   disabled?: boolean
   style?: StyleProp<ViewStyle>
 }

@@ -5,7 +5,6 @@ import { Button } from "../../components/Button"
 import { Icon } from "../../components/Icon"
 import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
-import { translate } from "../../i18n/translate"
 import { useAppTheme } from "../../theme/context"
 import type { ThemedStyle } from "../../theme"
 
@@ -47,7 +46,6 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
         style={themed($resetButton)}
         onPress={onReset}
         tx="errorScreen:reset"
-        accessibilityLabel={translate("errorScreen:reset")}
       />
     </Screen>
   )

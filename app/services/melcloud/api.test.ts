@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import * as SecureStore from "expo-secure-store"
+import { inspect } from "node:util"
 
 import { startSimulator, type Account, type Fault, type Simulator } from "../../../simulator"
 import { building, unit } from "../../../simulator/fixtures"
@@ -82,6 +83,20 @@ describe("login", () => {
       accept: "application/json",
       "user-agent": "KelvraApp/1.0.0",
     })
+  })
+
+  it("keeps the key out of the stored user record where the answer repeats it", async () => {
+    sim.addAccount({
+      email: "echo@kelvra.test",
+      password: "pw",
+      contextKey: "ECHOED-KEY",
+      loginData: { Note: "Session ECHOED-KEY", Sessions: [{ ContextKey: "ECHOED-KEY" }] },
+    })
+    await newClient().login({ email: "echo@kelvra.test", password: "pw" })
+
+    const stored = JSON.parse((await AsyncStorage.getItem(USER_ITEM))!)
+    expect(stored).toMatchObject({ Note: "Session [redacted]", Sessions: [{}] })
+    expect(JSON.stringify(stored)).not.toContain("ECHOED-KEY")
   })
 
   it.each<[string, Fault | null, string]>([
@@ -248,6 +263,63 @@ describe("getDevices", () => {
       [3, "F1 unit"],
       [4, "F2 unit"],
     ])
+  })
+
+  it("normalises each unit as the service sent it: present false and 0 kept, fields in place", async () => {
+    sim.addAccount({
+      email: "odd@kelvra.test",
+      password: "pw",
+      buildings: [
+        building({
+          id: 1,
+          name: "Odd",
+          devices: [
+            unit({
+              id: 5,
+              name: "Odd unit",
+              device: {
+                CanHeat: false,
+                ModelSupportsHeat: true,
+                CanCool: null,
+                CanDry: undefined,
+                ModelSupportsDry: false,
+                FanSpeed: 0,
+                NumberOfFanSpeeds: 0,
+                VaneHorizontal: 3,
+                VaneHorizontalDirection: undefined,
+                VaneVerticalDirection: 2,
+                MinTemperature: 0,
+                OperationMode: 4,
+                ServiceOnly: { Nested: [1] },
+              },
+              entry: { Extra: "kept" },
+            }),
+          ],
+        }),
+      ],
+    })
+    const api = newClient()
+    await api.login({ email: "odd@kelvra.test", password: "pw" })
+
+    const [odd] = await api.getDevices()
+    const { Device: sent, ...sentEntry } = sim.unit(5) as { Device: Record<string, unknown> }
+    const { Device: device, ...entry } = odd
+    expect(Object.keys(odd)).toEqual(Object.keys(sim.unit(5)!))
+    expect(entry).toEqual(sentEntry)
+    // Every sent field keeps its value and place (a rule's field with its new value); the
+    // fields the service left out follow in rule order.
+    const added = {
+      VaneVertical: 2,
+      CanDry: false,
+      CanFan: true,
+      CanAuto: true,
+      MaxTemperature: 30,
+      HasHalfDegreeIncrements: false,
+      HasOutdoorTemperature: false,
+    }
+    expect(device).toEqual({ ...sent, CanCool: true, VaneHorizontal: 0, ...added })
+    expect(Object.keys(device)).toEqual([...Object.keys(sent), ...Object.keys(added)])
+    expect(device).toMatchObject({ CanHeat: false, FanSpeed: 0, MinTemperature: 0 })
   })
 
   it("gives an empty list for an account without units", async () => {
@@ -536,7 +608,7 @@ describe("diagnostics", () => {
     const attempt = (call: Promise<unknown>) =>
       call.then(
         (value) => outcomes.push(value === undefined ? "done" : "value"),
-        (error: Error) => outcomes.push(error.message),
+        (error: Error) => outcomes.push(error.message, error),
       )
 
     sim.fault({
@@ -608,19 +680,19 @@ describe("diagnostics", () => {
     await attempt(api.getDevices())
     await api.logout()
 
+    // Everything a console would show of a value, an error's message, stack and members included.
+    const shown = (value: unknown) =>
+      typeof value === "string" ? value : inspect(value, { depth: null, showHidden: true })
     const written = CONSOLE_LEVELS.flatMap((level) =>
-      jest
-        .mocked(console[level])
-        .mock.calls.map((args) =>
-          args.map((arg) => (typeof arg === "string" ? arg : JSON.stringify(arg))).join(" "),
-        ),
+      jest.mocked(console[level]).mock.calls.map((args) => args.map(shown).join(" ")),
     )
     expect(written.some((line) => line.startsWith("Found 7 devices:"))).toBe(true)
     expect(written.some((line) => line.includes("Refused for key [redacted]"))).toBe(true)
     expect(outcomes).toContain("Refused for key [redacted]")
-    for (const text of [...written, ...outcomes.map(String)]) {
+    for (const text of [...written, ...outcomes.map(shown)]) {
       expect(text).not.toContain(account.contextKey)
       expect(text).not.toContain(account.password)
+      expect(text).not.toMatch(/\bContextKey\b/)
     }
   })
 })

@@ -10,7 +10,6 @@
 /** A JSON value as the service sends it. */
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
-export type JsonObject = { [key: string]: JsonValue | undefined }
 
 export enum OperationMode {
   Heat = 1,
