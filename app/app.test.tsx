@@ -1,6 +1,8 @@
-import { act, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
 import App, { isReadyToStart, type StartUpConditions } from "./app"
+import type { RouteTree } from "./navigators/navigationUtilities"
+import { clear, load } from "./utils/storage"
 
 // The platform's font loader, held open or settled by each test.
 let mockFontState: [boolean, Error | null] = [false, null]
@@ -47,5 +49,23 @@ describe("start-up gate", () => {
 
     await settleFonts([false, new Error("Font file missing")])
     expect(screen.getByText("Welcome to Kelvra Cloud")).toBeTruthy()
+  })
+})
+
+describe("navigation persistence", () => {
+  beforeEach(() => clear())
+
+  it("writes every navigation under NAVIGATION_STATE, yet the next start is at Welcome", async () => {
+    mockFontState = [true, null]
+    await render(<App />)
+    await fireEvent.press(await screen.findByRole("button", { name: "Connect to MELCloud" }))
+
+    const stored = load<RouteTree>("NAVIGATION_STATE")
+    expect(stored?.routes.map((route) => route.name)).toEqual(["Welcome", "MELCloudLogin"])
+
+    await screen.unmount()
+    await render(<App />)
+    expect(await screen.findByText("Welcome to Kelvra Cloud")).toBeTruthy()
+    expect(screen.queryByText("Connect to your MELCloud account")).toBeNull()
   })
 })

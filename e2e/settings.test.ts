@@ -16,6 +16,12 @@ const BACKGROUND: Record<ColorScheme, string> = {
   dark: cssColor("#191015"),
 }
 
+// A list's current row: the text colour on the primary100 highlight, readable in both themes.
+const CURRENT_ROW: Record<ColorScheme, { text: string; background: string }> = {
+  light: { text: cssColor("#191015"), background: cssColor("#F4E0D9") },
+  dark: { text: cssColor("#F4F2F1"), background: cssColor("#A54F31") },
+}
+
 let browser: Browser
 
 beforeAll(async () => {
@@ -75,6 +81,12 @@ describe.each<ColorScheme>(["light", "dark"])("the settings screen in %s", (colo
       await app.page.getByRole("button", { name: "Theme", exact: true }).click()
       await app.page.getByRole("button", { name: "Currency", exact: true }).click()
       await waitForText(app.page, "kr - Krona (SEK/NOK)")
+      const currentRow = app.page.getByRole("button", { name: "$ - Dollar (USD)" })
+      const currentText = currentRow.getByText("$ - Dollar (USD)")
+      await expect(backgroundBehind(currentText)).resolves.toBe(CURRENT_ROW[colorScheme].background)
+      await expect(currentText.evaluate((text) => getComputedStyle(text).color)).resolves.toBe(
+        CURRENT_ROW[colorScheme].text,
+      )
       await app.screenshot("settings-lists-open")
 
       await app.page.getByRole("button", { name: "£ - Pound (GBP)" }).click()

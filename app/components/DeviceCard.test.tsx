@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
 import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
-import { ThemeProvider } from "../theme/context"
+import { THEME_SCHEME_KEY, ThemeProvider } from "../theme/context"
+import { clear, saveString } from "../utils/storage"
 import { DeviceCard } from "./DeviceCard"
 
 const mockToggleDevicePower = jest.fn<Promise<void>, [number]>()
@@ -19,7 +20,10 @@ async function renderCard(device: DeviceEntry) {
   return onPress
 }
 
-beforeEach(() => mockToggleDevicePower.mockReset().mockResolvedValue(undefined))
+beforeEach(() => {
+  clear()
+  mockToggleDevicePower.mockReset().mockResolvedValue(undefined)
+})
 
 describe("DeviceCard", () => {
   it("toggles an online unit from its power button without opening it", async () => {
@@ -61,5 +65,45 @@ describe("DeviceCard", () => {
 
     expect(log).toHaveBeenCalledWith("Failed to toggle power:", failure)
     log.mockRestore()
+  })
+
+  it.each([
+    { scheme: "light", tint: "#C76542", glyphOn: "#FFFFFF", grey: "#D7CEC9", glyphOff: "#564E4A" },
+    { scheme: "dark", tint: "#E8C1B4", glyphOn: "#000000", grey: "#3C3836", glyphOff: "#B6ACA6" },
+  ])(
+    "$scheme: power button in tint when on, grey when off; Offline in angry100",
+    async ({ scheme, tint, glyphOn, grey, glyphOff }) => {
+      saveString(THEME_SCHEME_KEY, scheme)
+      await render(
+        <>
+          <DeviceCard device={unit({ Power: true })} onPress={() => {}} />
+          <DeviceCard
+            device={{ ...unit({ Power: false, Offline: true }), DeviceID: 8, DeviceName: "Hall" }}
+            onPress={() => {}}
+          />
+        </>,
+        { wrapper: ThemeProvider },
+      )
+      const on = screen.getByRole("button", { name: "Turn Gym off" })
+      expect(on).toHaveStyle({ backgroundColor: tint, opacity: 1 })
+      expect(on.children[0]).toHaveStyle({ color: glyphOn })
+      const off = screen.getByTestId("power-button-8", { includeHiddenElements: true })
+      expect(off).toHaveStyle({ backgroundColor: grey, opacity: 0.8 })
+      expect(off.children[0]).toHaveStyle({ color: glyphOff })
+      expect(screen.getByText("Offline")).toHaveStyle({
+        color: "#F2D6CD",
+        fontSize: 12,
+        fontFamily: "spaceGroteskMedium",
+      })
+    },
+  )
+
+  it("shows the outdoor line and the name at 16, weight 600", async () => {
+    await renderCard(unit({ Power: true, HasOutdoorTemperature: true, OutdoorTemperature: 12.34 }))
+    expect(screen.getByText("Outdoor: 12.3°C")).toHaveStyle({ fontSize: 12, color: "#564E4A" })
+    expect(screen.getByText("Gym")).toHaveStyle({
+      fontSize: 16,
+      fontFamily: "spaceGroteskSemiBold",
+    })
   })
 })

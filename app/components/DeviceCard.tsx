@@ -67,7 +67,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
           color={theme.colors.text}
         />
         <View style={themed($nameArea)}>
-          <View style={$nameRow}>
+          <View style={themed($nameRow)}>
             <Text preset="subheading" size="sm" weight="semiBold" style={$name} numberOfLines={1}>
               {device.DeviceName}
             </Text>
@@ -142,12 +142,12 @@ const $nameArea: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   marginHorizontal: spacing.sm,
 })
 
-const $nameRow: ViewStyle = {
+const $nameRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   flexDirection: "row",
   alignItems: "center",
   justifyContent: "space-between",
-  gap: 8,
-}
+  gap: spacing.xs,
+})
 
 const $name: TextStyle = { flexShrink: 1 }
 

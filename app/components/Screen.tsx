@@ -61,7 +61,7 @@ export type ScreenProps = FixedScreenProps | ScrollScreenProps | AutoScreenProps
 
 function ScreenWithoutScrolling({ preset, style, contentContainerStyle, children }: ScreenProps) {
   return (
-    <View style={[$outerStyle, style]}>
+    <View style={[$fillStyle, style]}>
       <View
         style={[$fixedInnerStyle, preset === "fixed" && $justifyFlexEnd, contentContainerStyle]}
       >
@@ -131,7 +131,7 @@ function ScreenWithScrolling(props: ScreenProps) {
         autoScroll.onContentSizeChange(width, height)
         ScrollViewProps?.onContentSizeChange?.(width, height)
       }}
-      style={[$outerStyle, ScrollViewProps?.style, style]}
+      style={[$fillStyle, ScrollViewProps?.style, style]}
       contentContainerStyle={[
         $innerStyle,
         ScrollViewProps?.contentContainerStyle,
@@ -160,7 +160,7 @@ export function Screen(props: ScreenProps) {
   return (
     <View
       style={[
-        $containerStyle,
+        $fillStyle,
         { backgroundColor: backgroundColor ?? theme.colors.background },
         safeAreaStyle,
       ]}
@@ -181,9 +181,7 @@ export function Screen(props: ScreenProps) {
   )
 }
 
-const $containerStyle: ViewStyle = { flex: 1, height: "100%", width: "100%" }
-
-const $outerStyle: ViewStyle = { flex: 1, height: "100%", width: "100%" }
+const $fillStyle: ViewStyle = { flex: 1, height: "100%", width: "100%" }
 
 const $innerStyle: ViewStyle = { justifyContent: "flex-start", alignItems: "stretch" }
 

@@ -81,7 +81,6 @@ export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELClou
           value={email}
           onChangeText={setEmail}
           label="Email"
-          accessibilityLabel="Email"
           placeholder="Enter your MELCloud email"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -92,7 +91,6 @@ export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELClou
           value={password}
           onChangeText={setPassword}
           label="Password"
-          accessibilityLabel="Password"
           placeholder="Enter your password"
           secureTextEntry={!isPasswordShown}
           autoCapitalize="none"

@@ -1,9 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { NavigationContainer } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import MaterialIcons from "@expo/vector-icons/MaterialIcons"
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
 
 import type { AppStackParamList } from "../navigators/AppNavigator"
+import { darkTheme, lightTheme } from "../theme"
 import { ThemeProvider } from "../theme/context"
 import { clear, loadString } from "../utils/storage"
 import { SettingsScreen } from "./SettingsScreen"
@@ -195,6 +197,36 @@ describe("SettingsScreen theme", () => {
     expect(screen.getByRole("button", { name: "System theme" })).not.toBeSelected()
     expect(screen.getByRole("button", { name: "Dark theme" })).toBeSelected()
   })
+
+  // White on the light scheme's pale primary100 could not be read.
+  it.each([
+    ["light", lightTheme, "Light", "light-mode"],
+    ["dark", darkTheme, "Dark", "dark-mode"],
+  ] as const)(
+    "draws the current rows in %s in the text colour",
+    async (scheme, theme, name, glyph) => {
+      mockSystemScheme = scheme
+      await showSettings()
+      await fireEvent.press(screen.getByRole("button", { name: "Theme" }))
+      await fireEvent.press(screen.getByRole("button", { name: "Currency" }))
+      const highlighted = { backgroundColor: theme.colors.palette.primary100 }
+      const inText = { color: theme.colors.text }
+
+      const themeRow = screen.getByRole("button", { name: `${name} theme` })
+      expect(themeRow).toHaveStyle(highlighted)
+      expect(within(themeRow).getByText(name)).toHaveStyle({
+        ...inText,
+        fontFamily: "spaceGroteskSemiBold",
+      })
+      expect(
+        within(themeRow).getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap[glyph]))),
+      ).toHaveStyle(inText)
+
+      const currencyRow = screen.getByRole("button", { name: "$ - Dollar (USD)" })
+      expect(currencyRow).toHaveStyle(highlighted)
+      expect(within(currencyRow).getByText("$ - Dollar (USD)")).toHaveStyle(inText)
+    },
+  )
 
   it("keeps both lists open at once", async () => {
     await showSettings()

@@ -41,8 +41,68 @@ function saveCurrencySymbol(symbol: string): void {
     .catch((error: unknown) => console.error("Failed to save currency symbol:", error))
 }
 
+interface SelectorBoxProps {
+  accessibilityLabel: string
+  accessibilityHint: string
+  text: string
+  glyph?: ThemeOption["glyph"]
+  open: boolean
+  onPress: () => void
+}
+
+/** The bordered box that shows the current choice and opens or closes its list. */
+function SelectorBox({ text, glyph, open, onPress, ...labels }: SelectorBoxProps) {
+  const { theme, themed } = useAppTheme()
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...labels}
+      aria-expanded={open}
+      onPress={onPress}
+      style={themed($selector)}
+    >
+      {glyph && <MaterialIcons name={glyph} size={20} color={theme.colors.text} />}
+      <Text text={text} style={$selectorText} />
+      <MaterialIcons
+        name={open ? "keyboard-arrow-up" : "keyboard-arrow-down"}
+        size={24}
+        color={theme.colors.text}
+      />
+    </Pressable>
+  )
+}
+
+interface ListOptionProps {
+  text: string
+  accessibilityLabel: string
+  glyph?: ThemeOption["glyph"]
+  current: boolean
+  onPress: () => void
+}
+
+/**
+ * A row of the theme or currency list. The current row stands out by its background and
+ * weight; its text and glyph keep the text colour, which reads on that background in both
+ * schemes (the palette's lightest neutral would be white on pale pink in the light one).
+ */
+function ListOption({ text, accessibilityLabel, glyph, current, onPress }: ListOptionProps) {
+  const { theme, themed } = useAppTheme()
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-selected={current}
+      onPress={onPress}
+      style={themed([$listRow, current && $currentRow])}
+    >
+      {glyph && <MaterialIcons name={glyph} size={20} color={theme.colors.text} />}
+      <Text text={text} weight={current ? "semiBold" : undefined} style={$listRowText} />
+    </Pressable>
+  )
+}
+
 export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) {
-  const { theme, themeContext, setThemeContextOverride, themed } = useAppTheme()
+  const { themeContext, setThemeContextOverride, themed } = useAppTheme()
   const [priceText, setPriceText] = useState("")
   const [currencySymbol, setCurrencySymbol] = useState(DEFAULT_CURRENCY_SYMBOL)
   const [themeListOpen, setThemeListOpen] = useState(false)
@@ -92,7 +152,6 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
   }
 
   const currentTheme = currentThemeOption(themeContext)
-  const { colors } = theme
 
   return (
     <Screen preset="fixed" contentContainerStyle={$fill}>
@@ -102,45 +161,26 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
           <View style={themed($card)}>
             <Text preset="formLabel" text="Theme" />
             <Text preset="formHelper" text="Choose your preferred app theme" />
-            <Pressable
-              accessibilityRole="button"
+            <SelectorBox
               accessibilityLabel="Theme"
               accessibilityHint="Opens the list of themes"
-              aria-expanded={themeListOpen}
+              text={currentTheme.name}
+              glyph={currentTheme.glyph}
+              open={themeListOpen}
               onPress={() => setThemeListOpen((open) => !open)}
-              style={themed($selector)}
-            >
-              <MaterialIcons name={currentTheme.glyph} size={20} color={colors.text} />
-              <Text text={currentTheme.name} style={themed($selectorText)} />
-              <MaterialIcons
-                name={themeListOpen ? "keyboard-arrow-up" : "keyboard-arrow-down"}
-                size={24}
-                color={colors.text}
-              />
-            </Pressable>
+            />
             {themeListOpen && (
               <View style={themed($list)}>
-                {THEME_OPTIONS.map((option) => {
-                  const current = option.name === currentTheme.name
-                  const color = current ? colors.palette.neutral100 : colors.text
-                  return (
-                    <Pressable
-                      key={option.name}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${option.name} theme`}
-                      aria-selected={current}
-                      onPress={() => chooseTheme(option)}
-                      style={themed([$listRow, current && $currentRow])}
-                    >
-                      <MaterialIcons name={option.glyph} size={20} color={color} />
-                      <Text
-                        text={option.name}
-                        weight={current ? "semiBold" : undefined}
-                        style={[$listRowText, { color }]}
-                      />
-                    </Pressable>
-                  )
-                })}
+                {THEME_OPTIONS.map((option) => (
+                  <ListOption
+                    key={option.name}
+                    text={option.name}
+                    accessibilityLabel={`${option.name} theme`}
+                    glyph={option.glyph}
+                    current={option.name === currentTheme.name}
+                    onPress={() => chooseTheme(option)}
+                  />
+                ))}
               </View>
             )}
           </View>
@@ -149,21 +189,13 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
           <View style={themed($card)}>
             <Text preset="formLabel" text="Currency" />
             <Text preset="formHelper" text="Choose your currency symbol for cost display" />
-            <Pressable
-              accessibilityRole="button"
+            <SelectorBox
               accessibilityLabel="Currency"
               accessibilityHint="Opens the list of currencies"
-              aria-expanded={currencyListOpen}
+              text={currencyText(currencySymbol)}
+              open={currencyListOpen}
               onPress={() => setCurrencyListOpen((open) => !open)}
-              style={themed($selector)}
-            >
-              <Text text={currencyText(currencySymbol)} style={themed($selectorText)} />
-              <MaterialIcons
-                name={currencyListOpen ? "keyboard-arrow-up" : "keyboard-arrow-down"}
-                size={24}
-                color={colors.text}
-              />
-            </Pressable>
+            />
             {currencyListOpen && (
               <ScrollView
                 style={themed([$list, $currencyList])}
@@ -171,26 +203,15 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
                 showsVerticalScrollIndicator
               >
                 {CURRENCIES.map((currency) => {
-                  const current = currency.symbol === currencySymbol
                   const label = currencyText(currency.symbol)
                   return (
-                    <Pressable
+                    <ListOption
                       key={currency.symbol}
-                      accessibilityRole="button"
+                      text={label}
                       accessibilityLabel={label}
-                      aria-selected={current}
+                      current={currency.symbol === currencySymbol}
                       onPress={() => chooseCurrency(currency.symbol)}
-                      style={themed([$listRow, current && $currentRow])}
-                    >
-                      <Text
-                        text={label}
-                        weight={current ? "semiBold" : undefined}
-                        style={[
-                          $listRowText,
-                          { color: current ? colors.palette.neutral100 : colors.text },
-                        ]}
-                      />
-                    </Pressable>
+                    />
                   )
                 })}
               </ScrollView>
@@ -268,7 +289,7 @@ const $selector: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   borderRadius: 8,
 })
 
-const $selectorText: ThemedStyle<TextStyle> = () => ({ flex: 1 })
+const $selectorText: TextStyle = { flex: 1 }
 
 const $list: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   marginTop: spacing.xxs,

@@ -3,7 +3,11 @@ import type { PropsWithChildren } from "react"
 
 import { storage } from "../utils/storage"
 
-import { AUTH_EMAIL_KEY, AUTH_TOKEN_KEY, AuthProvider, useAuth } from "./AuthProvider"
+import { AuthProvider, useAuth } from "./AuthProvider"
+
+// The record's keys, written out: they must stay readable by earlier installs.
+const AUTH_TOKEN_KEY = "AuthProvider.authToken"
+const AUTH_EMAIL_KEY = "AuthProvider.authEmail"
 
 const wrapper = ({ children }: PropsWithChildren) => <AuthProvider>{children}</AuthProvider>
 

@@ -193,4 +193,20 @@ describe("demo mode", () => {
       initialMELCloudState,
     )
   })
+
+  it("keeps units that answer after sign-out out of the signed-out store", async () => {
+    const { result } = await signInToDemo()
+    await act(async () => {
+      void result.current.refreshDevices()
+      void result.current.setDeviceTemperature(12345, 25)
+    })
+    await act(async () => {
+      await result.current.logout()
+    })
+    await advance(1000)
+    const { isAuthenticated, isLoading, devices, error, user, isDemoMode } = result.current
+    expect({ isAuthenticated, isLoading, devices, error, user, isDemoMode }).toEqual(
+      initialMELCloudState,
+    )
+  })
 })

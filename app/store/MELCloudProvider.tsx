@@ -120,6 +120,9 @@ interface Command {
 
 function createOperations(api: MELCloudClient, store: StateStore) {
   const { dispatch, getState } = store
+  // Counts sign-outs. An answer that arrives after one belongs to the account that left and
+  // must not refill the signed-out store, where the next account would see it.
+  let session = 0
 
   /** Sets fields of a unit's record as the list holds it now, not as it was when sent. */
   function updateDevice(deviceId: number, change: Partial<DeviceData>) {
@@ -133,13 +136,16 @@ function createOperations(api: MELCloudClient, store: StateStore) {
 
   async function fetchDevices() {
     if (!api.isAuthenticated()) return
+    const started = session
     dispatch({ type: "SET_LOADING", payload: true })
     dispatch({ type: "SET_ERROR", payload: null })
     try {
       const devices = await api.getDevices()
-      dispatch({ type: "SET_DEVICES", payload: devices })
+      if (session === started) dispatch({ type: "SET_DEVICES", payload: devices })
     } catch (error) {
-      dispatch({ type: "SET_ERROR", payload: messageOf(error, "Failed to fetch devices") })
+      if (session === started) {
+        dispatch({ type: "SET_ERROR", payload: messageOf(error, "Failed to fetch devices") })
+      }
     } finally {
       dispatch({ type: "SET_LOADING", payload: false })
     }
@@ -189,7 +195,9 @@ function createOperations(api: MELCloudClient, store: StateStore) {
     // A unit that is not listed (signed out, or removed) gets nothing.
     if (!entry) return
     const change = command.change(entry)
+    const started = session
     const applyLocally = () => {
+      if (session !== started) return
       if (command.log) console.log(...command.log.before)
       updateDevice(command.deviceId, change)
       if (command.log) console.log(...command.log.after)
@@ -206,7 +214,9 @@ function createOperations(api: MELCloudClient, store: StateStore) {
       if (command.refetch) await fetchDevices()
       else applyLocally()
     } catch (error) {
-      dispatch({ type: "SET_ERROR", payload: messageOf(error, command.fallback) })
+      if (session === started) {
+        dispatch({ type: "SET_ERROR", payload: messageOf(error, command.fallback) })
+      }
       throw error
     }
   }
@@ -250,6 +260,7 @@ function createOperations(api: MELCloudClient, store: StateStore) {
       dispatch({ type: "SET_LOADING", payload: true })
       try {
         await api.logout()
+        session += 1
         dispatch({ type: "RESET_STATE" })
       } catch (error) {
         console.error("Error during logout:", messageOf(error, String(error)))
@@ -260,9 +271,12 @@ function createOperations(api: MELCloudClient, store: StateStore) {
 
     refreshDevices: async () => {
       if (!getState().isDemoMode) return fetchDevices()
+      const started = session
       dispatch({ type: "SET_LOADING", payload: true })
       await wait(DEMO_REFRESH_MS)
-      dispatch({ type: "SET_DEVICES", payload: buildDemoDevices(Date.now()) })
+      if (session === started) {
+        dispatch({ type: "SET_DEVICES", payload: buildDemoDevices(Date.now()) })
+      }
       dispatch({ type: "SET_LOADING", payload: false })
     },
 

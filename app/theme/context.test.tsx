@@ -6,10 +6,13 @@ import { Text, type TextStyle } from "react-native"
 
 import { clear, loadString, saveString } from "../utils/storage"
 import { combineStyles } from "./combineStyles"
-import { THEME_SCHEME_KEY, ThemeProvider, useAppTheme, type ThemeContextValue } from "./context"
+import { ThemeProvider, useAppTheme, type ThemeContextValue } from "./context"
 import { resolveThemeContext } from "./resolveThemeContext"
 import { darkTheme, lightTheme } from "./theme"
 import type { Theme, ThemedStyle } from "./types"
+
+// The stored choice's key, written out: it must stay readable by earlier installs.
+const THEME_SCHEME_KEY = "ignite.themeScheme"
 
 let mockSystemScheme: "light" | "dark" | null = "light"
 jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({

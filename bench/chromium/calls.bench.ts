@@ -60,9 +60,10 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /**
  * Holds the temperature slider's thumb and sweeps it to and fro for DRAG_MS, one pointer move
- * every 1/60 s, then lets go. Returns how many moves were made.
+ * every 1/60 s, then lets go. Returns how many moves were made and how many values the slider
+ * reported on the way.
  */
-async function dragTemperature(page: Page): Promise<number> {
+async function dragTemperature(page: Page): Promise<{ moves: number; values: number }> {
   const slider = page.getByRole("slider", { name: "Target temperature" })
   const box = await slider.boundingBox()
   if (!box) throw new Error("The temperature slider is not on screen")
@@ -71,6 +72,26 @@ async function dragTemperature(page: Page): Promise<number> {
       Number(await slider.getAttribute(name)),
     ),
   )
+  // The screen shows each value the slider reports in its Target figure at once: count the
+  // changes of that figure in the page.
+  await page.evaluate(() => {
+    const counter = window as Window & { benchSliderValues?: number }
+    const target = () => {
+      const figures = [...document.querySelectorAll("div")].filter(
+        (element) =>
+          element.childElementCount === 0 && /^\d+\.\d°C$/.test(element.textContent ?? ""),
+      )
+      return figures[1]?.textContent ?? null
+    }
+    let shown = target()
+    counter.benchSliderValues = 0
+    new MutationObserver(() => {
+      const now = target()
+      if (now === shown) return
+      shown = now
+      counter.benchSliderValues = (counter.benchSliderValues ?? 0) + 1
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   const thumb = 20
   const xOf = (fraction: number) => box.x + thumb / 2 + fraction * (box.width - thumb)
   const y = box.y + box.height / 2
@@ -86,22 +107,25 @@ async function dragTemperature(page: Page): Promise<number> {
     await pause(Math.max(0, began + (move * 1000) / MOVES_PER_SECOND - Date.now()))
   }
   await page.mouse.up()
-  return moves
+  const values = await page.evaluate(
+    () => (window as Window & { benchSliderValues?: number }).benchSliderValues ?? 0,
+  )
+  return { moves, values }
 }
 
 async function sliderFigure(page: Page): Promise<FigureRow> {
   await card(page, unitName(0)).click()
   await page.getByRole("slider", { name: "Target temperature" }).waitFor()
   sim.clearReceived()
-  const moves = await dragTemperature(page)
+  const { moves, values } = await dragTemperature(page)
   await settle(() => count("SetAta") > 0, QUIET_MS)
   const setAta = count("SetAta")
   return {
     ...SLIDER,
     measured: `${setAta} SetAta`,
-    floor: `${moves} pointer moves`,
+    floor: `${moves} pointer moves, ${values} values shown`,
     value: setAta,
-    json: { setAtaPerSliderPause: setAta },
+    json: { setAtaPerSliderPause: setAta, sliderValuesShown: values },
   }
 }
 

@@ -85,6 +85,20 @@ describe("login", () => {
     })
   })
 
+  it("keeps the key out of the stored user record where the answer repeats it", async () => {
+    sim.addAccount({
+      email: "echo@kelvra.test",
+      password: "pw",
+      contextKey: "ECHOED-KEY",
+      loginData: { Note: "Session ECHOED-KEY", Sessions: [{ ContextKey: "ECHOED-KEY" }] },
+    })
+    await newClient().login({ email: "echo@kelvra.test", password: "pw" })
+
+    const stored = JSON.parse((await AsyncStorage.getItem(USER_ITEM))!)
+    expect(stored).toMatchObject({ Note: "Session [redacted]", Sessions: [{}] })
+    expect(JSON.stringify(stored)).not.toContain("ECHOED-KEY")
+  })
+
   it.each<[string, Fault | null, string]>([
     ["a wrong password", null, "Incorrect email address or password"],
     [

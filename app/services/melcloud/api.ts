@@ -194,7 +194,9 @@ export class MELCloudAPI {
       this.contextKey = newKey
       diag.log("Stored context key:", this.isAuthenticated())
       await secureStore.setItem(CONTEXT_KEY_ITEM, newKey)
-      await asyncStore.setItem(USER_DATA_ITEM, JSON.stringify(withoutContextKey(loginData)))
+      // The key lives in the credential store only, also where the answer repeats it elsewhere.
+      const userRecord = redactSecrets(withoutContextKey(loginData), [newKey])
+      await asyncStore.setItem(USER_DATA_ITEM, JSON.stringify(userRecord))
       return answer
     } catch (error) {
       diag.error("Login error:", messageOf(error))
