@@ -188,6 +188,29 @@ describe("the 7-day report test", () => {
       expect(copied.deviceId).toBe(1001)
       expect(copied.energyReport).toEqual(report)
       expect(Object.keys(copied.energyReport)).toEqual(Object.keys(report))
+
+      // A second test replaces the held report.
+      sim.setEnergyProfile(1001, { Heating: 5 })
+      await app.page.getByRole("button", { name: "Test Energy Report (7 days)" }).click()
+      await closeAlert(app.page, "Success!", "Energy report loaded. Check console for details.")
+      const second = JSON.parse(
+        await copy(app.page, "Copy Energy Report Data", "Energy report data copied to clipboard"),
+      )
+      expect(second.energyReport).toEqual(sim.energyReport(1001, fromDate, toDate))
+      expect(second.energyReport).not.toEqual(report)
+
+      // A failed one leaves it, its summary and its copy button in place.
+      sim.fault({ call: "EnergyReport", kind: "status", status: 500 })
+      await app.page.getByRole("button", { name: "Test Energy Report (7 days)" }).click()
+      const dialog = alertDialog(app.page)
+      await dialog.getByText("Error", { exact: true }).waitFor()
+      await expect(dialog.innerText()).resolves.toContain("Failed to fetch energy report: ")
+      await dialog.getByRole("button", { name: "OK" }).click()
+      await waitForText(app.page, "Energy Report Loaded")
+      const kept = JSON.parse(
+        await copy(app.page, "Copy Energy Report Data", "Energy report data copied to clipboard"),
+      )
+      expect(kept.energyReport).toEqual(second.energyReport)
     } finally {
       await app.close()
     }

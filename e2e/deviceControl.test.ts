@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from "playwright-core"
 
 import { colors } from "../app/theme/colors"
+import { colorsDark } from "../app/theme/colorsDark"
 import { building, unit } from "../simulator/fixtures"
 import {
   alertDialog,
@@ -22,6 +23,11 @@ const EMAIL = "controls@kelvra.test"
 const PASSWORD = "controls-pass"
 const HALL = 301
 const { palette } = colors
+/** Current and Target as they read on the card in each scheme. */
+const FIGURE_COLORS: Record<ColorScheme, [string, string]> = {
+  light: [palette.secondary500, palette.angry500],
+  dark: [colorsDark.palette.secondary500, colorsDark.palette.angry100],
+}
 
 let browser: Browser
 let sim: Simulator
@@ -84,6 +90,10 @@ const temperatureFigures = (page: Page) =>
   region(page, "Temperature")
     .getByText(/^(-|\d+\.\d°C)$/)
     .allTextContents()
+const figureColors = (page: Page) =>
+  region(page, "Temperature")
+    .getByText(/^(-|\d+\.\d°C)$/)
+    .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).color))
 const setAtaBodies = () => sim.received("SetAta").map((request) => request.body)
 
 /** Waits until the locator's state holds, looking again every 50 ms. */
@@ -142,6 +152,7 @@ describe.each<ColorScheme>(["light", "dark"])("a demo unit in %s", (colorScheme)
       await waitForText(page, title)
     }
     expect(await temperatureFigures(page)).toEqual(["24.5°C", "22.0°C"])
+    expect(await figureColors(page)).toEqual(FIGURE_COLORS[colorScheme].map(cssColor))
     await waitForText(page, "DEMO001234567")
     await waitForText(page, "AA:BB:CC:DD:EE:FF")
     await waitForText(page, "less than a minute ago")
@@ -327,10 +338,10 @@ describe("against the simulator", () => {
 
   it("reads the Wi-Fi quality from the signal strength", async () => {
     const rows: [string, number | undefined, string | null, string][] = [
-      ["Attic", -30, "Excellent (-30dBm)", palette.primary100],
-      ["Porch", -50, "Good (-50dBm)", palette.primary100],
-      ["Garage", -70, "Fair (-70dBm)", palette.accent100],
-      ["Cellar", -71, "Poor (-71dBm)", palette.angry100],
+      ["Attic", -30, "Excellent (-30dBm)", palette.primary600],
+      ["Porch", -50, "Good (-50dBm)", palette.primary600],
+      ["Garage", -70, "Fair (-70dBm)", colors.textDim],
+      ["Cellar", -71, "Poor (-71dBm)", palette.angry500],
       ["Shed", 0, null, ""],
       ["Barn", undefined, null, ""],
     ]

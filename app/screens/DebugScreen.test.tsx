@@ -1,13 +1,15 @@
 import { NavigationContainer } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
 import * as Clipboard from "expo-clipboard"
+import * as SecureStore from "expo-secure-store"
 import { useEffect } from "react"
 import { Alert } from "react-native"
 
 import type { AppStackParamList } from "../navigators/AppNavigator"
 import { MELCloudAPI } from "../services/melcloud/api"
 import { buildDemoDevices } from "../store/demoDevices"
+import * as provider from "../store/MELCloudProvider"
 import { MELCloudProvider, useMELCloud, type MELCloudClient } from "../store/MELCloudProvider"
 import { ThemeProvider } from "../theme/context"
 import { DebugScreen } from "./DebugScreen"
@@ -131,6 +133,41 @@ describe("DebugScreen", () => {
     setStringAsync.mockResolvedValueOnce(false)
     await press("Copy Raw Device Data")
     expect(Alert.alert).not.toHaveBeenCalled()
+  })
+
+  it("asks to log in when units are listed but the store is signed out", async () => {
+    const storeValue = provider.useMELCloud
+    jest
+      .spyOn(provider, "useMELCloud")
+      .mockImplementation(() => ({ ...storeValue(), isAuthenticated: false }))
+    const readKey = jest.spyOn(SecureStore, "getItemAsync")
+    await showDebug(new MELCloudAPI("http://127.0.0.1:9"), true)
+    readKey.mockClear()
+    await press("Test Energy Report (7 days)")
+    expect(Alert.alert).toHaveBeenLastCalledWith(
+      "Not Authenticated",
+      "Please log in to MELCloud first",
+      undefined,
+    )
+    expect(readKey).not.toHaveBeenCalled()
+  })
+
+  it("reads Loading... and is disabled while a test runs", async () => {
+    jest.spyOn(console, "error").mockImplementation(() => {})
+    await showDebug(new MELCloudAPI("http://127.0.0.1:9"), true)
+    let release = () => {}
+    const gate = new Promise<null>((resolve) => (release = () => resolve(null)))
+    jest.spyOn(SecureStore, "getItemAsync").mockReturnValueOnce(gate)
+
+    await press("Test Energy Report (7 days)")
+    const button = screen.getByRole("button", { name: "Test Energy Report (7 days)" })
+    expect(within(button).getByText("Loading...")).toBeTruthy()
+    expect(button).toBeDisabled()
+
+    await act(async () => release())
+    expect(Alert.alert).toHaveBeenCalledTimes(1)
+    expect(within(button).getByText("Test Energy Report (7 days)")).toBeTruthy()
+    expect(button).toBeEnabled()
   })
 
   it("in demo mode ends the report test with the Error alert and responds again", async () => {

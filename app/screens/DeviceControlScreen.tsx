@@ -27,6 +27,8 @@ import {
   lastCommunicationText,
   lastUpdateText,
   modeCapabilities,
+  type ReadingHue,
+  readingColor,
   statusRow,
   targetText,
   temperatureText,
@@ -154,6 +156,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   })
   const wifi = wifiSignalRow(unit.WifiSignalStrength)
   const status = statusRow(online)
+  const onCard = (hue: ReadingHue) => controlColor(colors, readingColor(hue, theme.isDark))
 
   return (
     <Screen preset="fixed" contentContainerStyle={$flex1}>
@@ -222,7 +225,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
                 <Text preset="formLabel" text="Current" />
                 <Text
                   preset="heading"
-                  style={{ color: colors.palette.secondary100 }}
+                  style={{ color: onCard("secondary") }}
                   text={temperatureText(unit.RoomTemperature)}
                 />
               </View>
@@ -230,7 +233,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
                 <Text preset="formLabel" text="Target" />
                 <Text
                   preset="heading"
-                  style={{ color: colors.palette.angry100 }}
+                  style={{ color: onCard("angry") }}
                   text={targetText(unit.Power, localTarget)}
                 />
               </View>
@@ -304,18 +307,14 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
             {wifi && (
               <InfoRow label="WiFi Signal:" theme={theme}>
                 <View style={[$row, $centred, { gap: theme.spacing.xxs }]}>
-                  <MaterialIcons name="wifi" size={16} color={controlColor(colors, wifi.color)} />
-                  <Text
-                    preset="default"
-                    style={{ color: controlColor(colors, wifi.color) }}
-                    text={wifi.text}
-                  />
+                  <MaterialIcons name="wifi" size={16} color={onCard(wifi.hue)} />
+                  <Text preset="default" style={{ color: onCard(wifi.hue) }} text={wifi.text} />
                 </View>
               </InfoRow>
             )}
             <InfoRow label="Status:" theme={theme}>
               <View style={[$row, $centred, { gap: theme.spacing.xs }]}>
-                <Dot color={controlColor(colors, status.dot)} />
+                <Dot color={onCard(status.dot)} />
                 <Text preset="default" text={status.text} />
               </View>
             </InfoRow>

@@ -58,6 +58,12 @@ describe("SettingsScreen price field", () => {
     expect(priceField().props.value).toBe("")
     expect(priceField().props.placeholder).toBe("0.15")
     expect(screen.getByText("$ - Dollar (USD)")).toBeTruthy()
+    expect(screen.getByRole("button", { name: "Currency" })).toHaveAccessibilityValue({
+      text: "$ - Dollar (USD)",
+    })
+    expect(screen.getByRole("button", { name: "Theme" })).toHaveAccessibilityValue({
+      text: "Light",
+    })
   })
 
   it("shows what is stored", async () => {

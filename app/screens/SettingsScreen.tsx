@@ -50,13 +50,17 @@ interface SelectorBoxProps {
   onPress: () => void
 }
 
-/** The bordered box that shows the current choice and opens or closes its list. */
+/**
+ * The bordered box that shows the current choice and opens or closes its list. Its label
+ * names the setting, so the choice is also given as its value for screen readers.
+ */
 function SelectorBox({ text, glyph, open, onPress, ...labels }: SelectorBoxProps) {
   const { theme, themed } = useAppTheme()
   return (
     <Pressable
       accessibilityRole="button"
       {...labels}
+      aria-valuetext={text}
       aria-expanded={open}
       onPress={onPress}
       style={themed($selector)}

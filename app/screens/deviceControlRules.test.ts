@@ -1,9 +1,13 @@
+import { controlColor } from "../components/devices/controlColor"
 import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
+import { darkTheme, lightTheme, type Theme } from "../theme"
 import {
   controlAvailability,
   findDevice,
   lastCommunicationText,
   lastUpdateText,
+  type ReadingHue,
+  readingColor,
   statusRow,
   targetText,
   temperatureText,
@@ -72,16 +76,16 @@ describe("temperature texts", () => {
 
 describe("connection status", () => {
   it.each([
-    [-30, "Excellent (-30dBm)", "primary100"],
-    [-29, "Excellent (-29dBm)", "primary100"],
-    [-45, "Good (-45dBm)", "primary100"],
-    [-50, "Good (-50dBm)", "primary100"],
-    [-51, "Fair (-51dBm)", "accent100"],
-    [-70, "Fair (-70dBm)", "accent100"],
-    [-71, "Poor (-71dBm)", "angry100"],
-    [-85, "Poor (-85dBm)", "angry100"],
-  ])("Wi-Fi %p reads %p in %p", (strength, text, color) => {
-    expect(wifiSignalRow(strength)).toMatchObject({ text, color })
+    [-30, "Excellent (-30dBm)", "primary"],
+    [-29, "Excellent (-29dBm)", "primary"],
+    [-45, "Good (-45dBm)", "primary"],
+    [-50, "Good (-50dBm)", "primary"],
+    [-51, "Fair (-51dBm)", "accent"],
+    [-70, "Fair (-70dBm)", "accent"],
+    [-71, "Poor (-71dBm)", "angry"],
+    [-85, "Poor (-85dBm)", "angry"],
+  ])("Wi-Fi %p reads %p in the %s hue", (strength, text, hue) => {
+    expect(wifiSignalRow(strength)).toMatchObject({ text, hue })
   })
 
   it.each([0, undefined, Number.NaN])("Wi-Fi %p shows no row", (strength) => {
@@ -89,10 +93,48 @@ describe("connection status", () => {
   })
 
   it.each([
-    [true, { text: "Online", dot: "primary100" }],
-    [false, { text: "Offline", dot: "angry100" }],
+    [true, { text: "Online", dot: "primary" }],
+    [false, { text: "Offline", dot: "angry" }],
   ])("online %p reads %p", (online, row) => {
     expect(statusRow(online)).toEqual(row)
+  })
+})
+
+describe("reading colours on the card", () => {
+  /** WCAG contrast ratio of two "#RRGGBB" colours. */
+  const contrast = (a: string, b: string) => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const c = parseInt(hex.slice(at, at + 2), 16) / 255
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+      })
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b
+    }
+    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+    return (high + 0.05) / (low + 0.05)
+  }
+
+  it.each<[string, Theme, Record<ReadingHue, string>]>([
+    [
+      "light",
+      lightTheme,
+      { secondary: "secondary500", primary: "primary600", accent: "textDim", angry: "angry500" },
+    ],
+    [
+      "dark",
+      darkTheme,
+      { secondary: "secondary500", primary: "primary200", accent: "accent100", angry: "angry100" },
+    ],
+  ])("in %s each hue takes an entry that reads on the card", (_scheme, theme, expected) => {
+    const hues = Object.keys(expected) as ReadingHue[]
+    expect(Object.fromEntries(hues.map((hue) => [hue, readingColor(hue, theme.isDark)]))).toEqual(
+      expected,
+    )
+    const card = theme.colors.palette.neutral100
+    const faint = hues.filter(
+      (hue) => contrast(controlColor(theme.colors, readingColor(hue, theme.isDark)), card) < 4.5,
+    )
+    expect(faint).toEqual([])
   })
 })
 

@@ -48,33 +48,55 @@ export function targetText(power: boolean | undefined, localTarget: number): str
   return power === true ? temperatureText(localTarget) : "-"
 }
 
+/** The hues the screen's readings are drawn in. */
+export type ReadingHue = "secondary" | "primary" | "accent" | "angry"
+
+/**
+ * The entry of each hue that reads on the neutral100 card. The pale 100 entries vanish on the
+ * light card and secondary100 is dark blue on the dark one; the light palette has no amber dark
+ * enough for text, so there a fair signal takes the dim text colour.
+ */
+const READABLE_ON_CARD: Record<"light" | "dark", Record<ReadingHue, ControlColor>> = {
+  light: { secondary: "secondary500", primary: "primary600", accent: "textDim", angry: "angry500" },
+  dark: {
+    secondary: "secondary500",
+    primary: "primary200",
+    accent: "accent100",
+    angry: "angry100",
+  },
+}
+
+export function readingColor(hue: ReadingHue, isDark: boolean): ControlColor {
+  return READABLE_ON_CARD[isDark ? "dark" : "light"][hue]
+}
+
 export interface WifiSignalRow {
   quality: "Excellent" | "Good" | "Fair" | "Poor"
-  color: ControlColor
+  hue: ReadingHue
   text: string
 }
 
 /** No row for a missing reading; 0 is what the service sends when it has none. */
 export function wifiSignalRow(strength: number | undefined): WifiSignalRow | null {
   if (typeof strength !== "number" || !Number.isFinite(strength) || strength === 0) return null
-  const [quality, color]: [WifiSignalRow["quality"], ControlColor] =
+  const [quality, hue]: [WifiSignalRow["quality"], ReadingHue] =
     strength >= -30
-      ? ["Excellent", "primary100"]
+      ? ["Excellent", "primary"]
       : strength >= -50
-        ? ["Good", "primary100"]
+        ? ["Good", "primary"]
         : strength >= -70
-          ? ["Fair", "accent100"]
-          : ["Poor", "angry100"]
-  return { quality, color, text: `${quality} (${strength}dBm)` }
+          ? ["Fair", "accent"]
+          : ["Poor", "angry"]
+  return { quality, hue, text: `${quality} (${strength}dBm)` }
 }
 
 export interface StatusRow {
   text: "Online" | "Offline"
-  dot: ControlColor
+  dot: ReadingHue
 }
 
 export function statusRow(online: boolean): StatusRow {
-  return online ? { text: "Online", dot: "primary100" } : { text: "Offline", dot: "angry100" }
+  return online ? { text: "Online", dot: "primary" } : { text: "Offline", dot: "angry" }
 }
 
 /** ISO 8601; a time without a zone offset is the phone's local time. */

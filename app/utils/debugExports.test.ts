@@ -74,10 +74,25 @@ describe("formattedDeviceDataText", () => {
 })
 
 describe("rawDeviceDataText", () => {
-  it("writes the whole entries in the list's order", () => {
-    const text = rawDeviceDataText([withoutMac, livingRoom])
-    expect(text.startsWith('[\n  {\n    "DeviceID": 102,\n    "DeviceName": "Gym",')).toBe(true)
-    expect(JSON.parse(text)).toEqual([withoutMac, livingRoom])
+  it("writes the whole entries in the list's order, each member in the entry's order", () => {
+    expect(rawDeviceDataText([withoutMac])).toBe(
+      [
+        "[",
+        "  {",
+        '    "DeviceID": 102,',
+        '    "DeviceName": "Gym",',
+        '    "SerialNumber": "SN2",',
+        '    "Device": {',
+        '      "Offline": true',
+        "    }",
+        "  }",
+        "]",
+      ].join("\n"),
+    )
+    expect(JSON.parse(rawDeviceDataText([withoutMac, livingRoom]))).toEqual([
+      withoutMac,
+      livingRoom,
+    ])
   })
 
   it("writes an empty list as []", () => {

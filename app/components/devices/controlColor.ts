@@ -13,9 +13,13 @@ export type PaletteColor =
   | "neutral700"
   | "neutral900"
   | "primary100"
+  | "primary200"
+  | "primary600"
   | "secondary100"
+  | "secondary500"
   | "accent100"
   | "angry100"
+  | "angry500"
 
 export type SemanticColor = "tint" | "text" | "textDim"
 
