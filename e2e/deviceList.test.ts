@@ -48,10 +48,10 @@ function addHome(devices: ReturnType<typeof unit>[]) {
 
 const listCalls = () => sim.received("ListDevices").length
 
-describe("an account without units", () => {
+describe.each<ColorScheme>(["light", "dark"])("an account without units in %s", (colorScheme) => {
   it("is fetched once on arrival, then only when the user asks", async () => {
     addHome([])
-    app = await openApp(browser)
+    app = await openApp(browser, { colorScheme })
     const { page } = app
     await signIn(page, EMAIL, PASSWORD)
 

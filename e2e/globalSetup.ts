@@ -1,9 +1,14 @@
+import fs from "node:fs"
+import path from "node:path"
+
 import { APP_URL, HOST, SIMULATOR_URL, WEB_PORT } from "./ports"
 import { serveStatic, type StaticServer } from "./staticServer"
 import { ensureWebExport, WEB_EXPORT_DIR } from "./webExport"
 
 /** One export and one static server for the whole browser run; stopped by globalTeardown. */
 export default async function globalSetup(): Promise<void> {
+  // Screenshots are this run's only: none left over from tests renamed or gone.
+  fs.rmSync(path.join(__dirname, "output"), { recursive: true, force: true })
   ensureWebExport(SIMULATOR_URL)
   const server: StaticServer = await serveStatic(WEB_EXPORT_DIR, WEB_PORT, HOST)
   ;(globalThis as { e2eWebServer?: StaticServer }).e2eWebServer = server

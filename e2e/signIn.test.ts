@@ -116,25 +116,40 @@ it("signs in to the simulator and lists the units of two buildings in their orde
   await app.screenshot("device list")
 })
 
-it("shows the service's refusal of a wrong password and keeps what was typed", async () => {
-  sim.addAccount({ email: "owner@kelvra.test", password: "right-pass", buildings: [] })
-  app = await openApp(browser)
-  const { page } = app
-  await signIn(page, "owner@kelvra.test", "wrong-pass")
+describe.each<ColorScheme>(["light", "dark"])("a wrong password in %s", (colorScheme) => {
+  it("shows the service's refusal and keeps what was typed", async () => {
+    sim.addAccount({ email: "owner@kelvra.test", password: "right-pass", buildings: [] })
+    app = await openApp(browser, { colorScheme })
+    const { page } = app
+    await signIn(page, "owner@kelvra.test", "wrong-pass")
 
-  const dialog = alertDialog(page)
-  await dialog.getByText("Login Failed", { exact: true }).waitFor()
-  await dialog.getByText("Incorrect email address or password", { exact: true }).waitFor()
-  await app.screenshot("login failed")
-  await dialog.getByRole("button", { name: "OK" }).click()
-  await dialog.waitFor({ state: "detached" })
+    const dialog = alertDialog(page)
+    await dialog.getByText("Login Failed", { exact: true }).waitFor()
+    await dialog.getByText("Incorrect email address or password", { exact: true }).waitFor()
+    await app.screenshot("login failed")
+    await dialog.getByRole("button", { name: "OK" }).click()
+    await dialog.waitFor({ state: "detached" })
 
-  // The same text stays under the Login button.
-  await waitForText(page, "Incorrect email address or password")
-  await expectFields(page, "owner@kelvra.test", "wrong-pass")
-  expect(await page.getByRole("button", { name: "Login" }).isEnabled()).toBe(true)
-  expect(sim.received("ClientLogin")).toHaveLength(1)
-  expect(sim.received("ListDevices")).toHaveLength(0)
+    // The same text stays under the Login button.
+    await waitForText(page, "Incorrect email address or password")
+    await expectFields(page, "owner@kelvra.test", "wrong-pass")
+    expect(await page.getByRole("button", { name: "Login" }).isEnabled()).toBe(true)
+    expect(sim.received("ClientLogin")).toHaveLength(1)
+
+    // A second refusal shows its own reason, in the alert and under the button.
+    sim.fault({
+      call: "ClientLogin",
+      kind: "fields",
+      fields: { ErrorMessage: "Too many attempts" },
+    })
+    await page.getByRole("button", { name: "Login" }).click()
+    await dialog.getByText("Too many attempts", { exact: true }).waitFor()
+    await dialog.getByRole("button", { name: "OK" }).click()
+    await waitForText(page, "Too many attempts")
+    expect(await page.getByText("Incorrect email address or password").count()).toBe(0)
+    expect(sim.received("ClientLogin")).toHaveLength(2)
+    expect(sim.received("ListDevices")).toHaveLength(0)
+  })
 })
 
 describe("an empty field", () => {
