@@ -28,6 +28,10 @@ const FIGURE_COLORS: Record<ColorScheme, [string, string]> = {
   light: [palette.secondary500, palette.angry500],
   dark: [colorsDark.palette.secondary500, colorsDark.palette.angry100],
 }
+const OFFLINE_TEXT_COLOR: Record<ColorScheme, string> = {
+  light: palette.angry500,
+  dark: colorsDark.palette.angry100,
+}
 
 let browser: Browser
 let sim: Simulator
@@ -179,6 +183,10 @@ describe.each<ColorScheme>(["light", "dark"])("a demo unit in %s", (colorScheme)
     const { page } = session
 
     await waitForText(page, "Device Offline")
+    const offlineText = page.getByText("Device Offline", { exact: true })
+    expect(await offlineText.evaluate((element) => getComputedStyle(element).color)).toBe(
+      cssColor(OFFLINE_TEXT_COLOR[colorScheme]),
+    )
     expect(await page.getByRole("button", { name: "Turn Gym on" }).isDisabled()).toBe(true)
     expect(await temperatureSlider(page).getAttribute("aria-disabled")).toBe("true")
     for (const [groupName, name] of [
