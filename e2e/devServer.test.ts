@@ -1,8 +1,11 @@
 import type { Browser } from "playwright-core"
 
 import { startDevServer, type DevServer } from "./devServer"
-import { launchBrowser, openApp } from "./harness"
+import { card, launchBrowser, openApp, signInDemo, waitForText } from "./harness"
 import { DEV_SERVER_PORT } from "./ports"
+
+// Starting the dev server and bundling its first page take a while on a cold cache.
+jest.setTimeout(300_000)
 
 let browser: Browser
 let server: DevServer | undefined
@@ -16,17 +19,17 @@ afterAll(async () => {
   await browser?.close()
 })
 
-it("npm run web serves the app on localhost without asking anything", async () => {
+it("npm run web serves the app on localhost, where demo mode works with no service", async () => {
   server = await startDevServer(DEV_SERVER_PORT)
   expect(server.url).toBe(`http://localhost:${DEV_SERVER_PORT}`)
-  const app = await openApp(browser, { baseUrl: server.url })
+  // The dev server bundles the first page on request.
+  const app = await openApp(browser, { baseUrl: server.url, loadTimeoutMs: 240_000 })
   try {
-    // The first page is bundled on request.
-    await app.page
-      .getByText(/Kelvra Cloud/)
-      .first()
-      .waitFor({ timeout: 90_000 })
-    await app.screenshot("start")
+    await waitForText(app.page, "Welcome to Kelvra Cloud")
+    await app.screenshot("welcome")
+    await signInDemo(app.page)
+    await card(app.page, "Gym").getByText("Offline", { exact: true }).waitFor()
+    await app.screenshot("device list")
   } finally {
     await app.close()
   }

@@ -74,6 +74,8 @@ export interface AppOptions {
   path?: string
   /** Where the app is served; the browser tests' static server by default. */
   baseUrl?: string
+  /** How long the first page may take to load (a dev server bundles it on request). */
+  loadTimeoutMs?: number
 }
 
 export interface AppSession {
@@ -144,7 +146,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const pageErrors: Error[] = []
   page.on("console", (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
   page.on("pageerror", (error) => pageErrors.push(error))
-  await page.goto(`${baseUrl}${options.path ?? "/"}`)
+  await page.goto(`${baseUrl}${options.path ?? "/"}`, { timeout: options.loadTimeoutMs })
   const session: AppSession = {
     context,
     page,
@@ -227,11 +229,22 @@ export async function cardsTopToBottom(page: Page, names: string[]): Promise<str
   return placed.sort((a, b) => a.top - b.top).map(({ name }) => name)
 }
 
-/** Waits until `check` holds, looking again every 50 ms, for at most `timeoutMs`. */
-export async function eventually(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+/**
+ * Waits until `check` holds, looking again every 50 ms for at most `timeoutMs`. The check either
+ * answers a yes/no (`() => sim.received("SetAta").length === 1`) or asserts
+ * (`() => expect(sim.received("SetAta")).toHaveLength(1)`); a failed assertion's own message is
+ * what a time-out reports.
+ */
+export async function eventually(check: () => boolean | void, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Still not true after ${timeoutMs} ms`)
+  for (;;) {
+    let failure: unknown = new Error(`Still not true after ${timeoutMs} ms`)
+    try {
+      if (check() !== false) return
+    } catch (error) {
+      failure = error
+    }
+    if (Date.now() > deadline) throw failure
     await new Promise((resolve) => setTimeout(resolve, 50))
   }
 }

@@ -1,8 +1,20 @@
 import type { Browser } from "playwright-core"
 
-import { launchBrowser, openApp, type ColorScheme } from "./harness"
+import { colors } from "../app/theme/colors"
+import { colorsDark } from "../app/theme/colorsDark"
+import {
+  card,
+  cssColor,
+  launchBrowser,
+  openApp,
+  signInDemo,
+  waitForText,
+  type AppSession,
+  type ColorScheme,
+} from "./harness"
 
 let browser: Browser
+let app: AppSession | undefined
 
 beforeAll(async () => {
   browser = await launchBrowser()
@@ -12,18 +24,93 @@ afterAll(async () => {
   await browser?.close()
 })
 
-describe.each<ColorScheme>(["light", "dark"])("the web app in %s", (colorScheme) => {
-  it("opens in Chromium", async () => {
-    const app = await openApp(browser, { colorScheme })
-    try {
-      await app.page
-        .getByText(/Kelvra Cloud/)
-        .first()
-        .waitFor()
-      await app.screenshot("start")
-      expect(app.pageErrors).toEqual([])
-    } finally {
-      await app.close()
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+const HEADING = "Welcome to Kelvra Cloud"
+
+/** The heading's text colour and the colour behind it. */
+async function welcomeColours(session: AppSession) {
+  const heading = session.page.getByText(HEADING, { exact: true })
+  await heading.waitFor()
+  return heading.evaluate((element) => {
+    let behind: Element | null = element
+    while (behind && getComputedStyle(behind).backgroundColor === "rgba(0, 0, 0, 0)") {
+      behind = behind.parentElement
+    }
+    return {
+      text: getComputedStyle(element).color,
+      background: behind ? getComputedStyle(behind).backgroundColor : "none",
     }
   })
+}
+
+describe("the theme", () => {
+  it.each<[string, string | undefined, ColorScheme, ColorScheme]>([
+    ["a stored dark choice wins over a light browser", "dark", "light", "dark"],
+    ["a stored light choice wins over a dark browser", "light", "dark", "light"],
+    ["no stored choice follows a dark browser", undefined, "dark", "dark"],
+    ["no stored choice follows a light browser", undefined, "light", "light"],
+    ["a stored text other than dark is light", "system", "dark", "light"],
+  ])("%s", async (_, storedTheme, colorScheme, shown) => {
+    app = await openApp(browser, { storedTheme, colorScheme })
+    const expected = shown === "dark" ? colorsDark : colors
+    expect(await welcomeColours(app)).toEqual({
+      text: cssColor(expected.text),
+      background: cssColor(expected.background),
+    })
+    await app.screenshot("welcome", shown)
+  })
 })
+
+describe.each<ColorScheme>(["light", "dark"])("a failure while drawing, in %s", (colorScheme) => {
+  it("shows the error screen, and reset brings the list back still signed in", async () => {
+    app = await openApp(browser, { colorScheme })
+    const { page } = app
+    await breakDrawingOf(page, 24.5)
+    await signInDemo(page)
+
+    // Living Room's card is drawn again once it is off, and drawing its 24.5 fails.
+    await page.evaluate(() => {
+      ;(window as { breakDrawing?: boolean }).breakDrawing = true
+    })
+    await page.getByRole("button", { name: "Turn Living Room off" }).click()
+
+    await waitForText(page, "Something went wrong!")
+    await waitForText(page, "Error: Drawing failed on purpose")
+    expect(await page.getByText("Welcome back", { exact: true }).count()).toBe(0)
+    await app.screenshot("error screen")
+
+    await page.evaluate(() => {
+      ;(window as { breakDrawing?: boolean }).breakDrawing = false
+    })
+    await page.getByRole("button", { name: "RESET APP" }).click()
+
+    // The holders kept their state: still signed in, and the unit switched off stays off.
+    await waitForText(page, "Welcome back")
+    await page.getByRole("button", { name: "Turn Living Room on" }).waitFor()
+    await card(page, "Gym").waitFor()
+    expect(await page.getByText("Connect to your MELCloud account").count()).toBe(0)
+  })
+})
+
+/**
+ * Makes writing `value` as a decimal text throw while `window.breakDrawing` is set. The fault
+ * lives in the test's browser only: the app is the unchanged export, and the failure reaches it
+ * exactly where a real one would, in the middle of drawing a card.
+ */
+async function breakDrawingOf(page: AppSession["page"], value: number) {
+  await page.addInitScript((broken) => {
+    const toFixed = Number.prototype.toFixed
+    // eslint-disable-next-line no-extend-native -- the fault is injected on purpose, in the test's page
+    Number.prototype.toFixed = function (this: number, digits?: number) {
+      if ((window as { breakDrawing?: boolean }).breakDrawing && Number(this) === broken) {
+        throw new Error("Drawing failed on purpose")
+      }
+      return toFixed.call(this, digits)
+    }
+  }, value)
+  await page.reload()
+}

@@ -13,8 +13,20 @@ export function useDeviceListWhenSignedIn(
   isLoading: boolean,
 ): void {
   useEffect(() => {
-    if (isAuthenticated && !isLoading) {
-      navigation.reset({ index: 0, routes: [{ name: "DeviceList" }] })
+    if (!isAuthenticated || isLoading) return
+    let cancelled = false
+    // A stack created anew (the error screen's reset) writes its first state in its own mount
+    // effect, which runs after this one and would undo a replacement made here and now.
+    queueMicrotask(() => {
+      if (cancelled) return
+      const { routes } = navigation.getState()
+      const list = routes.find((route) => route.name === "DeviceList")
+      if (list && routes.length === 1) return
+      // A list already in the stack is kept, so that it is not created (and fetching) twice.
+      navigation.reset({ index: 0, routes: [{ name: "DeviceList", key: list?.key }] })
+    })
+    return () => {
+      cancelled = true
     }
   }, [navigation, isAuthenticated, isLoading])
 }

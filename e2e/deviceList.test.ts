@@ -1,0 +1,165 @@
+import type { Browser } from "playwright-core"
+
+import { building, unit } from "../simulator/fixtures"
+import {
+  alertDialog,
+  card,
+  eventually,
+  launchBrowser,
+  openApp,
+  signIn,
+  signInDemo,
+  startSimulator,
+  waitForText,
+  type AppSession,
+  type ColorScheme,
+  type Simulator,
+} from "./harness"
+
+const EMAIL = "units@kelvra.test"
+const PASSWORD = "units-pass"
+
+let browser: Browser
+let sim: Simulator
+let app: AppSession | undefined
+
+beforeAll(async () => {
+  ;[browser, sim] = await Promise.all([launchBrowser(), startSimulator()])
+})
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), sim?.stop()])
+})
+
+beforeEach(() => sim.reset())
+
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+function addHome(devices: ReturnType<typeof unit>[]) {
+  return sim.addAccount({
+    email: EMAIL,
+    password: PASSWORD,
+    buildings: devices.length ? [building({ id: 1, name: "Home", devices })] : [],
+  })
+}
+
+const listCalls = () => sim.received("ListDevices").length
+
+describe("an account without units", () => {
+  it("is fetched once on arrival, then only when the user asks", async () => {
+    addHome([])
+    app = await openApp(browser)
+    const { page } = app
+    await signIn(page, EMAIL, PASSWORD)
+
+    await waitForText(page, "No devices found")
+    await waitForText(page, "Make sure your devices are connected to MELCloud")
+    // The sign-in's own fetch, then the list's one automatic fetch for an empty list.
+    await eventually(() => expect(listCalls()).toBe(2))
+    await app.screenshot("empty list")
+
+    await page.getByRole("button", { name: "Refresh", exact: true }).click()
+    await eventually(() => expect(listCalls()).toBe(3))
+    // In a browser the pull-to-refresh is a button in the header.
+    await page.getByRole("button", { name: "Refresh devices" }).click()
+    await eventually(() => expect(listCalls()).toBe(4))
+    await waitForText(page, "No devices found")
+    expect(listCalls()).toBe(4)
+  })
+})
+
+it("switches a unit off from its card without opening it", async () => {
+  addHome([
+    unit({ id: 101, name: "Hall", power: true, setTemperature: 23.5, roomTemperature: 20 }),
+    unit({ id: 102, name: "Study", power: true }),
+  ])
+  app = await openApp(browser)
+  const { page } = app
+  await signIn(page, EMAIL, PASSWORD)
+  const hall = card(page, "Hall")
+  await hall.getByText("23.5°", { exact: true }).waitFor()
+  const fetchesBefore = listCalls()
+
+  await page.getByRole("button", { name: "Turn Hall off" }).click()
+
+  // The card follows the re-fetched list: dimmed, and no target while off.
+  await hall.getByText("-", { exact: true }).waitFor()
+  await page.getByRole("button", { name: "Turn Hall on" }).waitFor()
+  expect(await hall.evaluate((element) => getComputedStyle(element).opacity)).toBe("0.5")
+  const controls = sim.received("SetAta")
+  expect(controls).toHaveLength(1)
+  expect(controls[0].body).toMatchObject({ DeviceID: 101, Power: false })
+  expect(listCalls()).toBe(fetchesBefore + 1)
+  expect(sim.unit(101)?.Device).toMatchObject({ Power: false })
+  // Still the list, the other unit untouched.
+  await waitForText(page, "Welcome back")
+  expect(await card(page, "Study").getByText("-", { exact: true }).count()).toBe(0)
+})
+
+it("opens an offline unit when its power button is pressed, sending nothing", async () => {
+  addHome([
+    unit({ id: 101, name: "Hall" }),
+    unit({ id: 102, name: "Garage", offline: true, power: true }),
+  ])
+  app = await openApp(browser)
+  const { page } = app
+  await signIn(page, EMAIL, PASSWORD)
+  await card(page, "Garage").getByText("Offline", { exact: true }).waitFor()
+  expect(await page.getByRole("button", { name: /^Turn Garage/ }).count()).toBe(0)
+
+  await page.getByTestId("power-button-102").click()
+
+  // The unit's own screen, with its offline card.
+  await page.getByRole("button", { name: "Device Offline" }).waitFor()
+  await page.getByText("Welcome back", { exact: true }).waitFor({ state: "hidden" })
+  expect(sim.received("SetAta")).toEqual([])
+  expect(sim.unit(102)?.Device).toMatchObject({ Power: true })
+})
+
+describe.each<ColorScheme>(["light", "dark"])("logout in %s", (colorScheme) => {
+  it("asks first through the menu, and Cancel keeps the user signed in", async () => {
+    app = await openApp(browser, { colorScheme })
+    const { page } = app
+    await signInDemo(page)
+    await app.screenshot("device list")
+
+    await page.getByRole("button", { name: "Options" }).click()
+    await page.getByRole("menuitem", { name: "Logout" }).waitFor()
+    await app.screenshot("options menu")
+    await page.getByRole("menuitem", { name: "Logout" }).click()
+
+    const dialog = alertDialog(page)
+    await dialog.getByText("Are you sure you want to logout?", { exact: true }).waitFor()
+    await app.screenshot("logout confirmation")
+    await dialog.getByRole("button", { name: "Cancel" }).click()
+    await dialog.waitFor({ state: "detached" })
+    await waitForText(page, "Living Room")
+    await expectMenuClosed(page)
+
+    await page.getByRole("button", { name: "Options" }).click()
+    await page.getByRole("menuitem", { name: "Logout" }).click()
+    await dialog.getByRole("button", { name: "Logout" }).click()
+
+    await waitForText(page, "Connect to your MELCloud account")
+    expect(await page.getByRole("textbox", { name: "Email" }).inputValue()).toBe("")
+    expect(await page.getByText("Living Room", { exact: true }).count()).toBe(0)
+  })
+})
+
+it("closes the options menu on a tap beside its rows", async () => {
+  app = await openApp(browser)
+  const { page } = app
+  await signInDemo(page)
+  await page.getByRole("button", { name: "Options" }).click()
+  await page.getByRole("menuitem", { name: "Logout" }).waitFor()
+  await page.mouse.click(40, 700)
+  await expectMenuClosed(page)
+  expect(await alertDialog(page).count()).toBe(0)
+})
+
+async function expectMenuClosed(page: AppSession["page"]) {
+  await page.getByRole("menuitem", { name: "Logout" }).waitFor({ state: "detached" })
+}
