@@ -28,6 +28,10 @@ const FIGURE_COLORS: Record<ColorScheme, [string, string]> = {
   light: [palette.secondary500, palette.angry500],
   dark: [colorsDark.palette.secondary500, colorsDark.palette.angry100],
 }
+const OFFLINE_TEXT_COLOR: Record<ColorScheme, string> = {
+  light: palette.angry500,
+  dark: colorsDark.palette.angry100,
+}
 
 let browser: Browser
 let sim: Simulator
@@ -95,6 +99,21 @@ const figureColors = (page: Page) =>
     .getByText(/^(-|\d+\.\d°C)$/)
     .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).color))
 const setAtaBodies = () => sim.received("SetAta").map((request) => request.body)
+
+/**
+ * Counts the page's POSTs to a service path. The page reports a request as it sends it, so once
+ * a round trip to the page has come back, every request sent before it has been counted.
+ */
+function sentByPage(page: Page, path: string): () => Promise<number> {
+  let count = 0
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith(path)) count += 1
+  })
+  return async () => {
+    await page.evaluate(() => undefined)
+    return count
+  }
+}
 
 /** Waits until the locator's state holds, looking again every 50 ms. */
 async function until(check: () => Promise<boolean>, what: string) {
@@ -179,6 +198,10 @@ describe.each<ColorScheme>(["light", "dark"])("a demo unit in %s", (colorScheme)
     const { page } = session
 
     await waitForText(page, "Device Offline")
+    const offlineText = page.getByText("Device Offline", { exact: true })
+    expect(await offlineText.evaluate((element) => getComputedStyle(element).color)).toBe(
+      cssColor(OFFLINE_TEXT_COLOR[colorScheme]),
+    )
     expect(await page.getByRole("button", { name: "Turn Gym on" }).isDisabled()).toBe(true)
     expect(await temperatureSlider(page).getAttribute("aria-disabled")).toBe("true")
     for (const [groupName, name] of [
@@ -264,20 +287,26 @@ describe("against the simulator", () => {
     addAccount([unit({ id: HALL, name: "Hall", setTemperature: 22, roomTemperature: 21.5 })])
     const { page } = await openSimulatorUnit("Hall")
     sim.clearReceived()
+    // The page's clock stands still from here on and moves only as far as the test says.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    const sent = sentByPage(page, "/Device/SetAta")
 
     await dragSlider(page, temperatureSlider(page), [16, 30], [22, 24, 26.5, 25, 27.5])
     const [, target] = await temperatureFigures(page)
     expect(target).toBe("27.5°C")
-    expect(sim.received("SetAta")).toHaveLength(0)
-    await page.waitForTimeout(1000)
-    expect(sim.received("SetAta")).toHaveLength(0)
+    await page.clock.runFor(1999)
+    expect(await sent()).toBe(0)
 
+    await page.clock.runFor(1)
     await eventually(() => sim.received("SetAta").length > 0)
     // Nothing follows once the one command has gone out.
-    await page.waitForTimeout(2500)
+    await page.clock.runFor(60_000)
+    expect(await sent()).toBe(1)
     expect(setAtaBodies()).toEqual([
       { DeviceID: HALL, EffectiveFlags: 4, SetTemperature: 27.5, HasPendingCommand: false },
     ])
+    await untilText(region(page, "Temperature"), /27\.5°C/)
     expect(await temperatureFigures(page)).toEqual(["21.5°C", "27.5°C"])
   })
 

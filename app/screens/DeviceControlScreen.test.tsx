@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
-import { Alert } from "react-native"
+import { Alert, type RefreshControlProps } from "react-native"
 
 import { startSimulator, type Account, type Simulator } from "../../simulator"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
@@ -68,6 +68,13 @@ async function openScreen(deviceId: number) {
   return navigation
 }
 
+/** What pulling the scroll view down does on a phone. */
+async function pullToRefresh() {
+  const [scrollView] = screen.container.queryAll((node) => node.props.refreshControl)
+  const control: { props: RefreshControlProps } = scrollView.props.refreshControl
+  await control.props.onRefresh?.()
+}
+
 const waitForText = (text: string) => settle(() => screen.queryByText(text) !== null)
 const TRACE = "TESTING: After refresh, vane positions are:"
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message])
@@ -105,6 +112,31 @@ describe("the control screen", () => {
     ])
   })
 
+  it("keeps the picked target until the unit's own target changes", async () => {
+    await openScreen(LIVING_ROOM)
+    await waitForText("Living Room")
+    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+
+    // A failed delayed command says nothing and leaves the user's pick in place.
+    await fireEvent(screen.getByLabelText("Target temperature"), "valueChange", 25)
+    await act(() => jest.advanceTimersByTimeAsync(2000))
+    await settle(() => sim.received("SetAta").length === 1)
+    expect(screen.getByText("25.0°C")).toBeOnTheScreen()
+
+    // Another field of the record changes: the pick stays.
+    await fireEvent.press(screen.getByRole("button", { name: "Heat" }))
+    await settle(() => screen.queryByRole("button", { name: "Heat", selected: true }) !== null)
+    expect(screen.getByText("25.0°C")).toBeOnTheScreen()
+
+    // A refresh brings another target for the unit: it replaces the pick.
+    const served = sim.unit(LIVING_ROOM)?.Device as { SetTemperature: number }
+    served.SetTemperature = 19
+    await act(() => pullToRefresh())
+    await waitForText("19.0°C")
+    expect(screen.queryByText("25.0°C")).toBeNull()
+    expect(alerts()).toEqual([])
+  })
+
   it.each([
     ["the power button", "Turn Living Room off", "Failed to toggle power"],
     ["a mode", "Cool", "Failed to change mode"],
@@ -117,6 +149,28 @@ describe("the control screen", () => {
     await fireEvent.press(screen.getAllByRole("button", { name })[0])
     await settle(() => alerts().length > 0)
     expect(alerts()).toEqual([["Error", message]])
+  })
+
+  it("traces a fan speed press and writes the error line before the alert", async () => {
+    await openScreen(LIVING_ROOM)
+    await waitForText("Living Room")
+    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+    const lines: unknown[][] = []
+    jest.mocked(console.log).mockImplementation((...line) => lines.push(line))
+    // The error itself is whatever the client threw; its line is what counts.
+    jest.mocked(console.error).mockImplementation((first) => lines.push([first]))
+    jest.mocked(Alert.alert).mockImplementation((title, message) => lines.push([title, message]))
+
+    await fireEvent.press(screen.getByRole("button", { name: "MANUAL" }))
+    await settle(() => alerts().length > 0)
+    const ours = ([first]: unknown[]) =>
+      typeof first === "string" && (first.startsWith("Fan") || first === "Error")
+    expect(lines.filter(ours)).toEqual([
+      ["Fan speed change requested:", 1, "Type:", "number", "Current:", 0],
+      ["FanSpeed.Auto value:", 0, "Type:", "number"],
+      ["Fan speed change error:"],
+      ["Error", "Failed to change fan speed"],
+    ])
   })
 
   it.each([

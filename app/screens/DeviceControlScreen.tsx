@@ -205,15 +205,11 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
             ]}
           >
             <Dot color={colors.palette.neutral400} />
-            <Text
-              preset="default"
-              style={{ color: colors.palette.angry100 }}
-              text="Device Offline"
-            />
+            <Text preset="default" style={{ color: onCard("angry") }} text="Device Offline" />
             <MaterialIcons
               name="refresh"
               size={20}
-              color={refreshing ? colors.palette.neutral400 : colors.palette.primary100}
+              color={refreshing ? colors.palette.neutral400 : onCard("primary")}
             />
           </Pressable>
         )}

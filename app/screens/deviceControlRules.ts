@@ -48,7 +48,7 @@ export function targetText(power: boolean | undefined, localTarget: number): str
   return power === true ? temperatureText(localTarget) : "-"
 }
 
-/** The hues the screen's readings are drawn in. */
+/** The hues of the coloured texts and marks on the screen's cards. */
 export type ReadingHue = "secondary" | "primary" | "accent" | "angry"
 
 /**
