@@ -13,7 +13,7 @@ function portBase(): number {
   const configured = Number(process.env.E2E_PORT_BASE)
   if (Number.isInteger(configured) && configured > 0 && configured < 65533) return configured
   const digest = createHash("sha256").update(path.resolve(__dirname, "..")).digest()
-  return 40000 + (digest.readUInt16BE(0) % 2000) * 4
+  return 40000 + (digest.readUInt32BE(0) % 5000) * 4
 }
 
 const BASE = portBase()
