@@ -86,8 +86,9 @@ const buttonIn = (page: Page, groupName: string, name: string) =>
   group(page, groupName).getByRole("button", { name, exact: true })
 const temperatureSlider = (page: Page) => page.getByRole("slider", { name: "Target temperature" })
 const fanSlider = (page: Page) => page.getByRole("slider", { name: "Fan speed" })
+/** A browser announces the button of the current choice as a pressed toggle button. */
 const isSelected = async (locator: Locator) =>
-  (await locator.getAttribute("aria-selected")) === "true"
+  (await locator.getAttribute("aria-pressed")) === "true"
 const region = (page: Page, name: string) => page.getByRole("region", { name, exact: true })
 /** The "Current" and "Target" figures, in that order. */
 const temperatureFigures = (page: Page) =>
@@ -178,6 +179,8 @@ describe.each<ColorScheme>(["light", "dark"])("a demo unit in %s", (colorScheme)
     await waitForText(page, "Good (-45dBm)")
     await waitForText(page, "Online")
     expect(await isSelected(buttonIn(page, "Operation Mode", "Cool"))).toBe(true)
+    // What a screen reader is told, not only what the markup says.
+    expect(await group(page, "Operation Mode").ariaSnapshot()).toContain('button "Cool" [pressed]')
     expect(await isSelected(buttonIn(page, "Fan Speed", "AUTO"))).toBe(true)
     expect(await isSelected(buttonIn(page, "Horizontal Direction", "Auto"))).toBe(true)
     expect(await isSelected(buttonIn(page, "Vertical Direction", "Position 3"))).toBe(true)
