@@ -262,6 +262,8 @@ describe("demo commands", () => {
 
     await dragSlider(page, temperatureSlider(page), [16, 30], [22, 23, 24, 25])
     expect(await temperatureFigures(page)).toEqual(["24.5°C", "25.0°C"])
+    expect(await temperatureSlider(page).getAttribute("aria-valuenow")).toBe("25")
+    expect(await temperatureSlider(page).getAttribute("aria-valuetext")).toBe("25°C")
   })
 
   it("changes the mode and the fan speed", async () => {
@@ -279,6 +281,7 @@ describe("demo commands", () => {
     // Every step on the way is reported, so the unit ends on the last one.
     await dragSlider(page, fanSlider(page), [1, 5], [1, 2, 3, 4, 5])
     await untilText(group(page, "Fan Speed"), /Silent\s*Very Fast\s*Very Fast$/)
+    expect(await fanSlider(page).getAttribute("aria-valuetext")).toBe("Very Fast")
 
     await buttonIn(page, "Fan Speed", "AUTO").click()
     await fanSlider(page).waitFor({ state: "detached" })

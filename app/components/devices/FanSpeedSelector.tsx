@@ -102,6 +102,10 @@ export function FanSpeedSelector({
             maximumTrackTintColor={color(track.above)}
             accessibilityRole="adjustable"
             accessibilityLabel="Fan speed"
+            aria-valuemin={1}
+            aria-valuemax={5}
+            aria-valuenow={sliderPositionOf(selectedSpeed)}
+            aria-valuetext={speedNameOf(selectedSpeed)}
           />
           <Text
             preset="default"
