@@ -224,11 +224,15 @@ describe.each<ColorScheme>(["light", "dark"])("a demo unit in %s", (colorScheme)
     await waitForText(page, "Poor (-85dBm)")
     await screenshotWhole(session, "offline unit")
 
-    // The card refreshes the list and takes no presses meanwhile (the demo refresh takes 800 ms).
+    // The card refreshes the list and takes no presses meanwhile (the demo refresh takes 800 ms,
+    // on the page's clock, which stands still until the test moves it).
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     const offlineCard = page.getByRole("button", { name: "Device Offline" })
     await offlineCard.click()
     await until(async () => (await offlineCard.getAttribute("aria-busy")) === "true", "busy")
     expect(await offlineCard.isDisabled()).toBe(true)
+    await page.clock.runFor(800)
     await until(async () => !(await offlineCard.isDisabled()), "enabled again")
   })
 })
@@ -321,8 +325,8 @@ describe("against the simulator", () => {
     const { page } = await openSimulatorUnit("Hall")
     sim.clearReceived()
 
-    // The service takes its time; the picture does not wait for it.
-    sim.fault({ call: "SetAta", kind: "delay", ms: 1500 })
+    // The service takes its time (far longer than the look below needs); the picture does not wait.
+    sim.fault({ call: "SetAta", kind: "delay", ms: 4000 })
     await buttonIn(page, "Horizontal Direction", "Position 2").click()
     await untilSelected(buttonIn(page, "Horizontal Direction", "Position 2"))
     expect(sim.received("SetAta").map((request) => request.status)).toEqual([null])
