@@ -86,8 +86,9 @@ const buttonIn = (page: Page, groupName: string, name: string) =>
   group(page, groupName).getByRole("button", { name, exact: true })
 const temperatureSlider = (page: Page) => page.getByRole("slider", { name: "Target temperature" })
 const fanSlider = (page: Page) => page.getByRole("slider", { name: "Fan speed" })
+/** A browser announces the button of the current choice as a pressed toggle button. */
 const isSelected = async (locator: Locator) =>
-  (await locator.getAttribute("aria-selected")) === "true"
+  (await locator.getAttribute("aria-pressed")) === "true"
 const region = (page: Page, name: string) => page.getByRole("region", { name, exact: true })
 /** The "Current" and "Target" figures, in that order. */
 const temperatureFigures = (page: Page) =>
@@ -178,6 +179,8 @@ describe.each<ColorScheme>(["light", "dark"])("a demo unit in %s", (colorScheme)
     await waitForText(page, "Good (-45dBm)")
     await waitForText(page, "Online")
     expect(await isSelected(buttonIn(page, "Operation Mode", "Cool"))).toBe(true)
+    // What a screen reader is told, not only what the markup says.
+    expect(await group(page, "Operation Mode").ariaSnapshot()).toContain('button "Cool" [pressed]')
     expect(await isSelected(buttonIn(page, "Fan Speed", "AUTO"))).toBe(true)
     expect(await isSelected(buttonIn(page, "Horizontal Direction", "Auto"))).toBe(true)
     expect(await isSelected(buttonIn(page, "Vertical Direction", "Position 3"))).toBe(true)
@@ -221,11 +224,15 @@ describe.each<ColorScheme>(["light", "dark"])("a demo unit in %s", (colorScheme)
     await waitForText(page, "Poor (-85dBm)")
     await screenshotWhole(session, "offline unit")
 
-    // The card refreshes the list and takes no presses meanwhile (the demo refresh takes 800 ms).
+    // The card refreshes the list and takes no presses meanwhile (the demo refresh takes 800 ms,
+    // on the page's clock, which stands still until the test moves it).
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     const offlineCard = page.getByRole("button", { name: "Device Offline" })
     await offlineCard.click()
     await until(async () => (await offlineCard.getAttribute("aria-busy")) === "true", "busy")
     expect(await offlineCard.isDisabled()).toBe(true)
+    await page.clock.runFor(800)
     await until(async () => !(await offlineCard.isDisabled()), "enabled again")
   })
 })
@@ -259,6 +266,8 @@ describe("demo commands", () => {
 
     await dragSlider(page, temperatureSlider(page), [16, 30], [22, 23, 24, 25])
     expect(await temperatureFigures(page)).toEqual(["24.5°C", "25.0°C"])
+    expect(await temperatureSlider(page).getAttribute("aria-valuenow")).toBe("25")
+    expect(await temperatureSlider(page).getAttribute("aria-valuetext")).toBe("25°C")
   })
 
   it("changes the mode and the fan speed", async () => {
@@ -276,6 +285,7 @@ describe("demo commands", () => {
     // Every step on the way is reported, so the unit ends on the last one.
     await dragSlider(page, fanSlider(page), [1, 5], [1, 2, 3, 4, 5])
     await untilText(group(page, "Fan Speed"), /Silent\s*Very Fast\s*Very Fast$/)
+    expect(await fanSlider(page).getAttribute("aria-valuetext")).toBe("Very Fast")
 
     await buttonIn(page, "Fan Speed", "AUTO").click()
     await fanSlider(page).waitFor({ state: "detached" })
@@ -315,8 +325,8 @@ describe("against the simulator", () => {
     const { page } = await openSimulatorUnit("Hall")
     sim.clearReceived()
 
-    // The service takes its time; the picture does not wait for it.
-    sim.fault({ call: "SetAta", kind: "delay", ms: 1500 })
+    // The service takes its time (far longer than the look below needs); the picture does not wait.
+    sim.fault({ call: "SetAta", kind: "delay", ms: 4000 })
     await buttonIn(page, "Horizontal Direction", "Position 2").click()
     await untilSelected(buttonIn(page, "Horizontal Direction", "Position 2"))
     expect(sim.received("SetAta").map((request) => request.status)).toEqual([null])

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useEffectEvent, useState } from "react"
 import { Pressable, ScrollView, View, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
+import { choiceState } from "../components/choiceState"
 import { controlColor } from "../components/devices/controlColor"
 import { EnergyConsumption } from "../components/devices/EnergyConsumption"
 import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
@@ -356,7 +357,7 @@ function PowerButton({
       accessibilityRole="button"
       accessibilityLabel={powerButtonLabel(device)}
       aria-disabled={disabled}
-      aria-selected={poweredOn}
+      {...choiceState(poweredOn)}
       disabled={disabled}
       onPress={onPress}
       style={[

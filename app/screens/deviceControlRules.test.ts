@@ -85,7 +85,7 @@ describe("connection status", () => {
     [-71, "Poor (-71dBm)", "angry"],
     [-85, "Poor (-85dBm)", "angry"],
   ])("Wi-Fi %p reads %p in the %s hue", (strength, text, hue) => {
-    expect(wifiSignalRow(strength)).toMatchObject({ text, hue })
+    expect(wifiSignalRow(strength)).toEqual({ text, hue })
   })
 
   it.each([0, undefined, Number.NaN])("Wi-Fi %p shows no row", (strength) => {

@@ -70,8 +70,9 @@ export function readingColor(hue: ReadingHue, isDark: boolean): ControlColor {
   return READABLE_ON_CARD[isDark ? "dark" : "light"][hue]
 }
 
+type SignalQuality = "Excellent" | "Good" | "Fair" | "Poor"
+
 export interface WifiSignalRow {
-  quality: "Excellent" | "Good" | "Fair" | "Poor"
   hue: ReadingHue
   text: string
 }
@@ -79,7 +80,7 @@ export interface WifiSignalRow {
 /** No row for a missing reading; 0 is what the service sends when it has none. */
 export function wifiSignalRow(strength: number | undefined): WifiSignalRow | null {
   if (typeof strength !== "number" || !Number.isFinite(strength) || strength === 0) return null
-  const [quality, hue]: [WifiSignalRow["quality"], ReadingHue] =
+  const [quality, hue]: [SignalQuality, ReadingHue] =
     strength >= -30
       ? ["Excellent", "primary"]
       : strength >= -50
@@ -87,7 +88,7 @@ export function wifiSignalRow(strength: number | undefined): WifiSignalRow | nul
         : strength >= -70
           ? ["Fair", "accent"]
           : ["Poor", "angry"]
-  return { quality, hue, text: `${quality} (${strength}dBm)` }
+  return { hue, text: `${quality} (${strength}dBm)` }
 }
 
 export interface StatusRow {

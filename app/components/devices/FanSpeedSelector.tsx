@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from "react-native"
 import Slider from "@react-native-community/slider"
 
 import { useAppTheme } from "../../theme/context"
+import { choiceState } from "../choiceState"
 import { Text } from "../Text"
 import { type ControlColor, controlColor } from "./controlColor"
 import {
@@ -45,7 +46,7 @@ export function FanSpeedSelector({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-selected={raised}
+        {...choiceState(raised)}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
@@ -101,6 +102,10 @@ export function FanSpeedSelector({
             maximumTrackTintColor={color(track.above)}
             accessibilityRole="adjustable"
             accessibilityLabel="Fan speed"
+            aria-valuemin={1}
+            aria-valuemax={5}
+            aria-valuenow={sliderPositionOf(selectedSpeed)}
+            aria-valuetext={speedNameOf(selectedSpeed)}
           />
           <Text
             preset="default"

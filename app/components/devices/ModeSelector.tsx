@@ -2,6 +2,7 @@ import { Pressable, View, type ViewStyle } from "react-native"
 
 import { type OperationMode } from "../../services/melcloud/types"
 import { useAppTheme } from "../../theme/context"
+import { choiceState } from "../choiceState"
 import { Text } from "../Text"
 import { type ControlColor, controlColor } from "./controlColor"
 import {
@@ -36,7 +37,7 @@ export function ModeSelector({
             key={option.value}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            aria-selected={option.value === selectedMode}
+            {...choiceState(option.value === selectedMode)}
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => {

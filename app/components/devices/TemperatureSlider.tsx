@@ -7,7 +7,7 @@ import { Text } from "../Text"
 import { controlColor } from "./controlColor"
 import { sliderTrackLook } from "./sliderTrackLook"
 import {
-  boundLabel,
+  celsiusText,
   buildTicks,
   TEMPERATURE_STEP,
   temperatureToReport,
@@ -49,8 +49,8 @@ export function TemperatureSlider({
   return (
     <View style={style}>
       <View style={$labelRow}>
-        <Text preset="formLabel" style={labelStyle} text={boundLabel(minimumTemperature)} />
-        <Text preset="formLabel" style={labelStyle} text={boundLabel(maximumTemperature)} />
+        <Text preset="formLabel" style={labelStyle} text={celsiusText(minimumTemperature)} />
+        <Text preset="formLabel" style={labelStyle} text={celsiusText(maximumTemperature)} />
       </View>
       <Slider
         style={$slider}
@@ -66,6 +66,10 @@ export function TemperatureSlider({
         maximumTrackTintColor={controlColor(theme.colors, track.above)}
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
+        aria-valuemin={minimumTemperature}
+        aria-valuemax={maximumTemperature}
+        aria-valuenow={value}
+        aria-valuetext={celsiusText(value)}
       />
       <View style={$tickRow}>
         {ticks.map((tick) => (

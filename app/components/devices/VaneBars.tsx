@@ -2,6 +2,7 @@ import { Pressable, Text as PlainText, View, type ViewStyle } from "react-native
 
 import type { VanePosition } from "../../services/melcloud/types"
 import type { Theme } from "../../theme"
+import { choiceState } from "../choiceState"
 
 import { type ControlColor, controlColor } from "./controlColor"
 import {
@@ -50,7 +51,7 @@ export function VaneBars({
               key={button.code}
               accessibilityRole="button"
               accessibilityLabel={button.label}
-              aria-selected={selected}
+              {...choiceState(selected)}
               aria-disabled={!isActive}
               disabled={!isActive}
               onPress={() => press(button.code)}
@@ -78,7 +79,7 @@ export function VaneBars({
               key={bar.vanePosition}
               accessibilityRole="button"
               accessibilityLabel={`Position ${bar.vanePosition}`}
-              aria-selected={selected}
+              {...choiceState(selected)}
               aria-disabled={!isActive}
               disabled={!isActive}
               onPress={() => press(bar.vanePosition)}

@@ -1,6 +1,6 @@
 import { sliderTrackLook } from "./sliderTrackLook"
 import {
-  boundLabel,
+  celsiusText,
   buildTicks,
   roundToHalfDegree,
   temperatureToReport,
@@ -35,7 +35,7 @@ describe("labels", () => {
     [30, "30°C"],
     [10.5, "10.5°C"],
   ])("bound %p reads %p", (bound, text) => {
-    expect(boundLabel(bound)).toBe(text)
+    expect(celsiusText(bound)).toBe(text)
   })
 })
 

@@ -2,9 +2,9 @@ import type { ControlColor } from "./controlColor"
 
 export const TEMPERATURE_STEP = 0.5
 
-/** A bound label: the number in its shortest decimal form, so 16 reads "16°C" and 10.5 "10.5°C". */
-export function boundLabel(bound: number): string {
-  return `${bound}°C`
+/** A temperature in its shortest decimal form, so 16 reads "16°C" and 10.5 "10.5°C". */
+export function celsiusText(degrees: number): string {
+  return `${degrees}°C`
 }
 
 /** The reported slider value snapped to a half degree; an exact quarter goes up. */
