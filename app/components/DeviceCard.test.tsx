@@ -68,11 +68,25 @@ describe("DeviceCard", () => {
   })
 
   it.each([
-    { scheme: "light", tint: "#C76542", glyphOn: "#FFFFFF", grey: "#D7CEC9", glyphOff: "#564E4A" },
-    { scheme: "dark", tint: "#E8C1B4", glyphOn: "#000000", grey: "#3C3836", glyphOff: "#B6ACA6" },
+    {
+      scheme: "light",
+      tint: "#C76542",
+      glyphOn: "#FFFFFF",
+      grey: "#D7CEC9",
+      glyphOff: "#564E4A",
+      offline: "#C03403",
+    },
+    {
+      scheme: "dark",
+      tint: "#E8C1B4",
+      glyphOn: "#000000",
+      grey: "#3C3836",
+      glyphOff: "#B6ACA6",
+      offline: "#F2D6CD",
+    },
   ])(
-    "$scheme: power button in tint when on, grey when off; Offline in angry100",
-    async ({ scheme, tint, glyphOn, grey, glyphOff }) => {
+    "$scheme: power button in tint when on, grey when off; Offline in a red that reads",
+    async ({ scheme, tint, glyphOn, grey, glyphOff, offline }) => {
       saveString(THEME_SCHEME_KEY, scheme)
       await render(
         <>
@@ -91,7 +105,7 @@ describe("DeviceCard", () => {
       expect(off).toHaveStyle({ backgroundColor: grey, opacity: 0.8 })
       expect(off.children[0]).toHaveStyle({ color: glyphOff })
       expect(screen.getByText("Offline")).toHaveStyle({
-        color: "#F2D6CD",
+        color: offline,
         fontSize: 12,
         fontFamily: "spaceGroteskMedium",
       })

@@ -151,7 +151,10 @@ const $nameRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
 
 const $name: TextStyle = { flexShrink: 1 }
 
-const $offline: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.angry100 })
+// angry100 reads on the dark card only; on the light card it needs the deep red of the same hue.
+const $offline: ThemedStyle<TextStyle> = ({ colors, isDark }) => ({
+  color: isDark ? colors.palette.angry100 : colors.palette.angry500,
+})
 
 const $dim: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.textDim })
 

@@ -31,7 +31,7 @@ export function ModeSelector({
   return (
     <View role="group" aria-label="Operation Mode" style={[$row, { gap: theme.spacing.sm }]}>
       {visibleModeOptions(deviceCapabilities).map((option) => {
-        const look = modeButtonLook(option, selectedMode, disabled)
+        const look = modeButtonLook(option, selectedMode, disabled, theme.isDark)
         return (
           <Pressable
             key={option.value}

@@ -71,6 +71,16 @@ describe("looks", () => {
     })
   })
 
+  it.each([
+    [OperationMode.Heat, "neutral100"],
+    [OperationMode.Dry, "neutral100"],
+    [OperationMode.Cool, "neutral900"],
+    [OperationMode.Auto, "neutral900"],
+    [OperationMode.Fan, "neutral900"],
+  ])("in dark, selected mode %p is labelled in %p so it reads on its colour", (mode, label) => {
+    expect(modeButtonLook(option(mode), mode, false, true).label).toBe(label)
+  })
+
   it("a mode that is not selected is plain", () => {
     expect(modeButtonLook(option(OperationMode.Heat), OperationMode.Cool, false)).toEqual({
       background: "neutral100",

@@ -40,11 +40,15 @@ export interface ModeButtonLook {
   shadow: boolean
 }
 
+// Heat's and Dry's selected backgrounds stay pale in the dark theme, where neutral900 is white.
+const PALE_IN_DARK: ReadonlySet<ControlColor> = new Set<ControlColor>(["angry100", "accent100"])
+
 /** Disabled wins over selected: then only the shadow and the heavier label tell it apart. */
 export function modeButtonLook(
   option: ModeOption,
   selectedMode: number | undefined,
   disabled: boolean,
+  isDark = false,
 ): ModeButtonLook {
   const selected = option.value === selectedMode
   const look: ModeButtonLook = {
@@ -57,7 +61,7 @@ export function modeButtonLook(
   if (selected) {
     look.background = option.color
     look.border = "neutral600"
-    look.label = "neutral900"
+    look.label = isDark && PALE_IN_DARK.has(option.color) ? "neutral100" : "neutral900"
     look.labelWeight = "semiBold"
     look.shadow = true
   }
