@@ -1,35 +1,20 @@
-import type { Browser, Page } from "playwright-core"
+import type { Page } from "playwright-core"
 
 import { reportPeriod, SEVEN_DAYS_MS } from "../app/utils/energyReport"
 import {
   alertDialog,
-  launchBrowser,
   openApp,
   readClipboard,
+  setUpBrowserSuite,
   signIn,
   signInDemo,
-  startSimulator,
   waitForText,
   type ColorScheme,
-  type Simulator,
 } from "./harness"
 
 const DEMO_NAMES = ["Living Room", "Master's bedroom", "Kid's bedroom", "Kitchen", "Gym"]
 
-let browser: Browser
-let sim: Simulator
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-  sim = await startSimulator()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await sim?.stop()
-})
-
-beforeEach(() => sim.reset())
+const suite = setUpBrowserSuite()
 
 async function openDebug(page: Page) {
   await page.getByRole("button", { name: "Options" }).click()
@@ -56,7 +41,7 @@ async function copy(page: Page, button: string, message: string): Promise<string
 
 describe.each<ColorScheme>(["light", "dark"])("the debug screen in %s", (colorScheme) => {
   it("copies the demo units as indented JSON that reads back as the data", async () => {
-    const app = await openApp(browser, { colorScheme, clipboard: true })
+    const app = await openApp(suite.browser, { colorScheme, clipboard: true })
     try {
       await signInDemo(app.page)
       await openDebug(app.page)
@@ -109,8 +94,8 @@ describe.each<ColorScheme>(["light", "dark"])("the debug screen in %s", (colorSc
 
 describe("an account without units", () => {
   it("says 0 devices, copies empty lists and has no unit to test", async () => {
-    sim.addAccount({ email: "empty@kelvra.test", password: "empty-pass", buildings: [] })
-    const app = await openApp(browser, { clipboard: true })
+    suite.sim.addAccount({ email: "empty@kelvra.test", password: "empty-pass", buildings: [] })
+    const app = await openApp(suite.browser, { clipboard: true })
     try {
       await signIn(app.page, "empty@kelvra.test", "empty-pass")
       await waitForText(app.page, "No devices found")
@@ -138,7 +123,7 @@ describe("an account without units", () => {
 
 describe("the 7-day report test", () => {
   it("fails in demo mode, where no key is stored", async () => {
-    const app = await openApp(browser, { clipboard: true })
+    const app = await openApp(suite.browser, { clipboard: true })
     try {
       await signInDemo(app.page)
       await openDebug(app.page)
@@ -160,22 +145,22 @@ describe("the 7-day report test", () => {
   })
 
   it("asks the service for the last 7 UTC days of the first unit and copies the answer", async () => {
-    const account = sim.seed()
-    const app = await openApp(browser, { clipboard: true })
+    const account = suite.sim.seed()
+    const app = await openApp(suite.browser, { clipboard: true })
     try {
       await signIn(app.page, account.email, account.password)
       await waitForText(app.page, "Living Room")
       await openDebug(app.page)
-      sim.clearReceived()
+      suite.sim.clearReceived()
 
       await app.page.getByRole("button", { name: "Test Energy Report (7 days)" }).click()
       await closeAlert(app.page, "Success!", "Energy report loaded. Check console for details.")
 
       const { fromDate, toDate } = reportPeriod(Date.now(), SEVEN_DAYS_MS)
-      expect(sim.received("EnergyReport").map((request) => request.body)).toEqual([
+      expect(suite.sim.received("EnergyReport").map((request) => request.body)).toEqual([
         { DeviceId: 1001, UseCurrency: false, FromDate: fromDate, ToDate: toDate },
       ])
-      const report = sim.energyReport(1001, fromDate, toDate)
+      const report = suite.sim.energyReport(1001, fromDate, toDate)
       await waitForText(app.page, "Energy Report Loaded")
       await waitForText(app.page, "Device: Living Room")
       await waitForText(app.page, `Data keys: ${Object.keys(report).join(", ")}`)
@@ -190,17 +175,17 @@ describe("the 7-day report test", () => {
       expect(Object.keys(copied.energyReport)).toEqual(Object.keys(report))
 
       // A second test replaces the held report.
-      sim.setEnergyProfile(1001, { Heating: 5 })
+      suite.sim.setEnergyProfile(1001, { Heating: 5 })
       await app.page.getByRole("button", { name: "Test Energy Report (7 days)" }).click()
       await closeAlert(app.page, "Success!", "Energy report loaded. Check console for details.")
       const second = JSON.parse(
         await copy(app.page, "Copy Energy Report Data", "Energy report data copied to clipboard"),
       )
-      expect(second.energyReport).toEqual(sim.energyReport(1001, fromDate, toDate))
+      expect(second.energyReport).toEqual(suite.sim.energyReport(1001, fromDate, toDate))
       expect(second.energyReport).not.toEqual(report)
 
       // A failed one leaves it, its summary and its copy button in place.
-      sim.fault({ call: "EnergyReport", kind: "status", status: 500 })
+      suite.sim.fault({ call: "EnergyReport", kind: "status", status: 500 })
       await app.page.getByRole("button", { name: "Test Energy Report (7 days)" }).click()
       const dialog = alertDialog(app.page)
       await dialog.getByText("Error", { exact: true }).waitFor()

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from "playwright-core"
+import type { Locator, Page } from "playwright-core"
 
 import { colors } from "../app/theme/colors"
 import { colorsDark } from "../app/theme/colorsDark"
@@ -8,15 +8,12 @@ import {
   card,
   cssColor,
   eventually,
-  launchBrowser,
-  openApp,
+  setUpBrowserSuite,
   signIn,
   signInDemo,
-  startSimulator,
   waitForText,
   type AppSession,
   type ColorScheme,
-  type Simulator,
 } from "./harness"
 
 const EMAIL = "controls@kelvra.test"
@@ -33,27 +30,10 @@ const OFFLINE_TEXT_COLOR: Record<ColorScheme, string> = {
   dark: colorsDark.palette.angry100,
 }
 
-let browser: Browser
-let sim: Simulator
-let app: AppSession | undefined
-
-beforeAll(async () => {
-  ;[browser, sim] = await Promise.all([launchBrowser(), startSimulator()])
-})
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), sim?.stop()])
-})
-
-beforeEach(() => sim.reset())
-
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+const suite = setUpBrowserSuite()
 
 function addAccount(devices: ReturnType<typeof unit>[]) {
-  sim.addAccount({
+  suite.sim.addAccount({
     email: EMAIL,
     password: PASSWORD,
     buildings: [building({ id: 1, name: "Home", devices })],
@@ -62,7 +42,7 @@ function addAccount(devices: ReturnType<typeof unit>[]) {
 
 /** Signs in to the simulator's account and opens the named unit from its card. */
 async function openSimulatorUnit(name: string, options: { colorScheme?: ColorScheme } = {}) {
-  app = await openApp(browser, options)
+  const app = await suite.open(options)
   await signIn(app.page, EMAIL, PASSWORD)
   await waitForText(app.page, name)
   await openUnit(app.page, name)
@@ -70,7 +50,7 @@ async function openSimulatorUnit(name: string, options: { colorScheme?: ColorSch
 }
 
 async function openDemoUnit(name: string, options: { colorScheme?: ColorScheme } = {}) {
-  app = await openApp(browser, options)
+  const app = await suite.open(options)
   await signInDemo(app.page)
   await openUnit(app.page, name)
   return app
@@ -99,7 +79,7 @@ const figureColors = (page: Page) =>
   region(page, "Temperature")
     .getByText(/^(-|\d+\.\d°C)$/)
     .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).color))
-const setAtaBodies = () => sim.received("SetAta").map((request) => request.body)
+const setAtaBodies = () => suite.sim.received("SetAta").map((request) => request.body)
 
 /**
  * Counts the page's POSTs to a service path. The page reports a request as it sends it, so once
@@ -296,7 +276,7 @@ describe("against the simulator", () => {
   it("sends one SetAta with the last value once the slider has paused", async () => {
     addAccount([unit({ id: HALL, name: "Hall", setTemperature: 22, roomTemperature: 21.5 })])
     const { page } = await openSimulatorUnit("Hall")
-    sim.clearReceived()
+    suite.sim.clearReceived()
     // The page's clock stands still from here on and moves only as far as the test says.
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
@@ -309,7 +289,7 @@ describe("against the simulator", () => {
     expect(await sent()).toBe(0)
 
     await page.clock.runFor(1)
-    await eventually(() => sim.received("SetAta").length > 0)
+    await eventually(() => suite.sim.received("SetAta").length > 0)
     // Nothing follows once the one command has gone out.
     await page.clock.runFor(60_000)
     expect(await sent()).toBe(1)
@@ -323,24 +303,24 @@ describe("against the simulator", () => {
   it("moves a vane picture at once and falls back with the alert when the command fails", async () => {
     addAccount([unit({ id: HALL, name: "Hall", vaneHorizontal: 0, vaneVertical: 0 })])
     const { page } = await openSimulatorUnit("Hall")
-    sim.clearReceived()
+    suite.sim.clearReceived()
 
     // The service takes its time (far longer than the look below needs); the picture does not wait.
-    sim.fault({ call: "SetAta", kind: "delay", ms: 4000 })
+    suite.sim.fault({ call: "SetAta", kind: "delay", ms: 4000 })
     await buttonIn(page, "Horizontal Direction", "Position 2").click()
     await untilSelected(buttonIn(page, "Horizontal Direction", "Position 2"))
-    expect(sim.received("SetAta").map((request) => request.status)).toEqual([null])
-    await eventually(() => sim.received("SetAta")[0]?.status === 200)
+    expect(suite.sim.received("SetAta").map((request) => request.status)).toEqual([null])
+    await eventually(() => suite.sim.received("SetAta")[0]?.status === 200)
 
     await buttonIn(page, "Vertical Direction", "Swing").click()
     await untilSelected(buttonIn(page, "Vertical Direction", "Swing"))
-    await eventually(() => sim.received("SetAta").length === 2)
+    await eventually(() => suite.sim.received("SetAta").length === 2)
     expect(setAtaBodies()).toMatchObject([
       { DeviceID: HALL, EffectiveFlags: 256, VaneHorizontal: 2, VaneVertical: 0 },
       { DeviceID: HALL, EffectiveFlags: 16, VaneHorizontal: 2, VaneVertical: 7 },
     ])
 
-    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+    suite.sim.fault({ call: "SetAta", kind: "status", status: 500 })
     await buttonIn(page, "Horizontal Direction", "Position 4").click()
     const dialog = alertDialog(page)
     await dialog.waitFor()
@@ -358,9 +338,9 @@ describe("against the simulator", () => {
 
     // Two power presses, each answered later and each followed by a fetch of the list. The
     // lists served after the first one lack the unit until the fault is lifted.
-    sim.fault({ call: "SetAta", kind: "delay", ms: 500 })
-    sim.fault({ call: "SetAta", kind: "delay", ms: 5000 })
-    sim.fault({ call: "ListDevices", kind: "answer", body: [], times: "always" })
+    suite.sim.fault({ call: "SetAta", kind: "delay", ms: 500 })
+    suite.sim.fault({ call: "SetAta", kind: "delay", ms: 5000 })
+    suite.sim.fault({ call: "ListDevices", kind: "answer", body: [], times: "always" })
     const power = page.getByRole("button", { name: "Turn Hall off" })
     await power.click()
     await power.click()
@@ -369,7 +349,7 @@ describe("against the simulator", () => {
     await waitForText(page, "Device Not Found")
     expect(await page.getByRole("button", { name: "Go Back" }).isVisible()).toBe(true)
     await session.screenshot("not found")
-    sim.clearFaults()
+    suite.sim.clearFaults()
 
     await region(page, "Air Direction").waitFor()
     expect(await page.getByText("Device not found", { exact: true }).count()).toBe(0)
@@ -394,7 +374,7 @@ describe("against the simulator", () => {
         }),
       ),
     )
-    app = await openApp(browser)
+    const app = await suite.open()
     const { page } = app
     await signIn(page, EMAIL, PASSWORD)
 

@@ -1,57 +1,35 @@
-import type { Browser } from "playwright-core"
-
 import { building, unit } from "../simulator/fixtures"
 import {
   alertDialog,
   card,
   eventually,
-  launchBrowser,
-  openApp,
+  setUpBrowserSuite,
   signIn,
   signInDemo,
-  startSimulator,
   waitForText,
   type AppSession,
   type ColorScheme,
-  type Simulator,
 } from "./harness"
 
 const EMAIL = "units@kelvra.test"
 const PASSWORD = "units-pass"
 
-let browser: Browser
-let sim: Simulator
-let app: AppSession | undefined
-
-beforeAll(async () => {
-  ;[browser, sim] = await Promise.all([launchBrowser(), startSimulator()])
-})
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), sim?.stop()])
-})
-
-beforeEach(() => sim.reset())
-
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+const suite = setUpBrowserSuite()
 
 function addHome(devices: ReturnType<typeof unit>[]) {
-  return sim.addAccount({
+  return suite.sim.addAccount({
     email: EMAIL,
     password: PASSWORD,
     buildings: devices.length ? [building({ id: 1, name: "Home", devices })] : [],
   })
 }
 
-const listCalls = () => sim.received("ListDevices").length
+const listCalls = () => suite.sim.received("ListDevices").length
 
 describe.each<ColorScheme>(["light", "dark"])("an account without units in %s", (colorScheme) => {
   it("is fetched once on arrival, then only when the user asks", async () => {
     addHome([])
-    app = await openApp(browser, { colorScheme })
+    const app = await suite.open({ colorScheme })
     const { page } = app
     await signIn(page, EMAIL, PASSWORD)
 
@@ -76,7 +54,7 @@ it("switches a unit off from its card without opening it", async () => {
     unit({ id: 101, name: "Hall", power: true, setTemperature: 23.5, roomTemperature: 20 }),
     unit({ id: 102, name: "Study", power: true }),
   ])
-  app = await openApp(browser)
+  const app = await suite.open()
   const { page } = app
   await signIn(page, EMAIL, PASSWORD)
   const hall = card(page, "Hall")
@@ -89,11 +67,11 @@ it("switches a unit off from its card without opening it", async () => {
   await hall.getByText("-", { exact: true }).waitFor()
   await page.getByRole("button", { name: "Turn Hall on" }).waitFor()
   expect(await hall.evaluate((element) => getComputedStyle(element).opacity)).toBe("0.5")
-  const controls = sim.received("SetAta")
+  const controls = suite.sim.received("SetAta")
   expect(controls).toHaveLength(1)
   expect(controls[0].body).toMatchObject({ DeviceID: 101, Power: false })
   expect(listCalls()).toBe(fetchesBefore + 1)
-  expect(sim.unit(101)?.Device).toMatchObject({ Power: false })
+  expect(suite.sim.unit(101)?.Device).toMatchObject({ Power: false })
   // Still the list, the other unit untouched.
   await waitForText(page, "Welcome back")
   expect(await card(page, "Study").getByText("-", { exact: true }).count()).toBe(0)
@@ -104,7 +82,7 @@ it("opens an offline unit when its power button is pressed, sending nothing", as
     unit({ id: 101, name: "Hall" }),
     unit({ id: 102, name: "Garage", offline: true, power: true }),
   ])
-  app = await openApp(browser)
+  const app = await suite.open()
   const { page } = app
   await signIn(page, EMAIL, PASSWORD)
   await card(page, "Garage").getByText("Offline", { exact: true }).waitFor()
@@ -115,13 +93,13 @@ it("opens an offline unit when its power button is pressed, sending nothing", as
   // The unit's own screen, with its offline card.
   await page.getByRole("button", { name: "Device Offline" }).waitFor()
   await page.getByText("Welcome back", { exact: true }).waitFor({ state: "hidden" })
-  expect(sim.received("SetAta")).toEqual([])
-  expect(sim.unit(102)?.Device).toMatchObject({ Power: true })
+  expect(suite.sim.received("SetAta")).toEqual([])
+  expect(suite.sim.unit(102)?.Device).toMatchObject({ Power: true })
 })
 
 describe.each<ColorScheme>(["light", "dark"])("logout in %s", (colorScheme) => {
   it("asks first through the menu, and Cancel keeps the user signed in", async () => {
-    app = await openApp(browser, { colorScheme })
+    const app = await suite.open({ colorScheme })
     const { page } = app
     await signInDemo(page)
     await app.screenshot("device list")
@@ -150,7 +128,7 @@ describe.each<ColorScheme>(["light", "dark"])("logout in %s", (colorScheme) => {
 })
 
 it("closes the options menu on a tap beside its rows", async () => {
-  app = await openApp(browser)
+  const app = await suite.open()
   const { page } = app
   await signInDemo(page)
   await page.getByRole("button", { name: "Options" }).click()

@@ -1,35 +1,20 @@
-import type { Browser, Page } from "playwright-core"
+import type { Page } from "playwright-core"
 
 import { reportPeriod, THIRTY_DAYS_MS } from "../app/utils/energyReport"
 import {
   alertDialog,
   card,
-  launchBrowser,
   openApp,
+  setUpBrowserSuite,
   signIn,
   signInDemo,
-  startSimulator,
   waitForText,
   type ColorScheme,
-  type Simulator,
 } from "./harness"
 
 const LOAD = "Load Daily Energy Data (30 days)"
 
-let browser: Browser
-let sim: Simulator
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-  sim = await startSimulator()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await sim?.stop()
-})
-
-beforeEach(() => sim.reset())
+const suite = setUpBrowserSuite()
 
 /** From the device list: the settings screen, € picked and 0.15 typed, then back to the list. */
 async function setEuroPrice(page: Page) {
@@ -72,7 +57,7 @@ function browserDayLabel(page: Page, fromDate: string, index: number): Promise<s
 
 describe.each<ColorScheme>(["light", "dark"])("energy report in %s", (colorScheme) => {
   it("makes up 30 days for a demo unit, costed in € with two decimals", async () => {
-    const app = await openApp(browser, { colorScheme })
+    const app = await openApp(suite.browser, { colorScheme })
     try {
       await signInDemo(app.page)
       await setEuroPrice(app.page)
@@ -110,20 +95,20 @@ describe.each<ColorScheme>(["light", "dark"])("energy report in %s", (colorSchem
 
 describe("energy report against the service", () => {
   it("asks for the last 30 UTC days and prices the service's totals exactly", async () => {
-    const account = sim.seed()
+    const account = suite.sim.seed()
     // 31 calendar days at 2 + 1 kWh a day: 93 kWh, at 0.15 a kWh €13.95.
-    sim.setEnergyProfile(1001, { Heating: 2, Cooling: 1 })
-    const app = await openApp(browser)
+    suite.sim.setEnergyProfile(1001, { Heating: 2, Cooling: 1 })
+    const app = await openApp(suite.browser)
     try {
       await signIn(app.page, account.email, account.password)
       await waitForText(app.page, "Living Room")
       await setEuroPrice(app.page)
-      sim.clearReceived()
+      suite.sim.clearReceived()
 
       await loadReport(app.page, "Living Room")
 
       const { fromDate, toDate } = reportPeriod(Date.now(), THIRTY_DAYS_MS)
-      expect(sim.received("EnergyReport").map((request) => request.body)).toEqual([
+      expect(suite.sim.received("EnergyReport").map((request) => request.body)).toEqual([
         { DeviceId: 1001, UseCurrency: false, FromDate: fromDate, ToDate: toDate },
       ])
       await waitForText(app.page, "Total 30-day consumption: 93.00 kWh")
@@ -143,12 +128,12 @@ describe("energy report against the service", () => {
   })
 
   it("says why a failed report failed and offers the button again", async () => {
-    const account = sim.seed()
-    const app = await openApp(browser)
+    const account = suite.sim.seed()
+    const app = await openApp(suite.browser)
     try {
       await signIn(app.page, account.email, account.password)
       await waitForText(app.page, "Living Room")
-      sim.fault({ call: "EnergyReport", kind: "status", status: 500 })
+      suite.sim.fault({ call: "EnergyReport", kind: "status", status: 500 })
       await card(app.page, "Living Room").click()
       const load = app.page.getByRole("button", { name: LOAD })
       await load.scrollIntoViewIfNeeded()
@@ -168,7 +153,7 @@ describe("energy report against the service", () => {
 
 describe("a unit without an energy meter", () => {
   it("has no energy section and no report button", async () => {
-    const app = await openApp(browser)
+    const app = await openApp(suite.browser)
     try {
       await signInDemo(app.page)
       await card(app.page, "Kitchen").click()

@@ -255,3 +255,55 @@ export function cssColor(hex: string): string {
   const [r, g, b] = [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16))
   return `rgb(${r}, ${g}, ${b})`
 }
+
+export interface BrowserSuite {
+  readonly browser: Browser
+  readonly sim: Simulator
+  /** Opens the app (see `openApp`); the session is closed after the test. */
+  open(options?: AppOptions): Promise<AppSession>
+}
+
+/**
+ * Registers a test file's hooks: one Chromium and one simulator for the file, the simulator reset
+ * before each test and the app sessions opened with `open` closed after it.
+ */
+export function setUpBrowserSuite(): BrowserSuite {
+  let browser: Browser | undefined
+  let sim: Simulator | undefined
+  let sessions: AppSession[] = []
+
+  beforeAll(async () => {
+    ;[browser, sim] = await Promise.all([launchBrowser(), startSimulator()])
+  })
+
+  afterAll(async () => {
+    await Promise.all([browser?.close(), sim?.stop()])
+  })
+
+  beforeEach(() => sim?.reset())
+
+  afterEach(async () => {
+    const open = sessions
+    sessions = []
+    await Promise.all(open.map((session) => session.close()))
+  })
+
+  function started<T>(value: T | undefined, what: string): T {
+    if (value === undefined) throw new Error(`The ${what} has not started (use it inside a test)`)
+    return value
+  }
+
+  return {
+    get browser() {
+      return started(browser, "browser")
+    },
+    get sim() {
+      return started(sim, "simulator")
+    },
+    async open(options) {
+      const session = await openApp(started(browser, "browser"), options)
+      sessions.push(session)
+      return session
+    },
+  }
+}

@@ -1,44 +1,22 @@
-import type { Browser } from "playwright-core"
-
 import { building, unit } from "../simulator/fixtures"
 import {
   alertDialog,
   card,
   cardsTopToBottom,
-  launchBrowser,
-  openApp,
+  setUpBrowserSuite,
   signIn,
-  startSimulator,
   waitForText,
   type AppSession,
   type ColorScheme,
-  type Simulator,
 } from "./harness"
 
 const DEMO_ORDER = ["Living Room", "Master's bedroom", "Kid's bedroom", "Kitchen", "Gym"]
 
-let browser: Browser
-let sim: Simulator
-let app: AppSession | undefined
-
-beforeAll(async () => {
-  ;[browser, sim] = await Promise.all([launchBrowser(), startSimulator()])
-})
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), sim?.stop()])
-})
-
-beforeEach(() => sim.reset())
-
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+const suite = setUpBrowserSuite()
 
 describe.each<ColorScheme>(["light", "dark"])("demo sign-in in %s", (colorScheme) => {
   it("goes from the welcome screen to the five demo units in their order", async () => {
-    app = await openApp(browser, { colorScheme })
+    const app = await suite.open({ colorScheme })
     const { page } = app
     await waitForText(page, "Welcome to Kelvra Cloud")
     await waitForText(page, "Connect to your MELCloud devices for enhanced control")
@@ -68,12 +46,12 @@ describe.each<ColorScheme>(["light", "dark"])("demo sign-in in %s", (colorScheme
     await card(page, "Gym").getByText("Offline", { exact: true }).waitFor()
     expect(await living.getByText("Offline", { exact: true }).count()).toBe(0)
     await app.screenshot("device list")
-    expect(sim.received()).toEqual([])
+    expect(suite.sim.received()).toEqual([])
   })
 })
 
 it("signs in to the simulator and lists the units of two buildings in their order", async () => {
-  sim.addAccount({
+  suite.sim.addAccount({
     email: "two.buildings@kelvra.test",
     password: "two-pass",
     buildings: [
@@ -105,21 +83,21 @@ it("signs in to the simulator and lists the units of two buildings in their orde
       }),
     ],
   })
-  app = await openApp(browser)
+  const app = await suite.open()
   await signIn(app.page, "two.buildings@kelvra.test", "two-pass")
 
   await waitForText(app.page, "Workshop")
   const order = ["Hall", "Dining", "Bedroom", "Nursery", "Lounge", "Workshop"]
   expect(await cardsTopToBottom(app.page, order)).toEqual(order)
   await card(app.page, "Hall").getByText("21.5°", { exact: true }).waitFor()
-  expect(sim.received("ClientLogin")).toHaveLength(1)
+  expect(suite.sim.received("ClientLogin")).toHaveLength(1)
   await app.screenshot("device list")
 })
 
 describe.each<ColorScheme>(["light", "dark"])("a wrong password in %s", (colorScheme) => {
   it("shows the service's refusal and keeps what was typed", async () => {
-    sim.addAccount({ email: "owner@kelvra.test", password: "right-pass", buildings: [] })
-    app = await openApp(browser, { colorScheme })
+    suite.sim.addAccount({ email: "owner@kelvra.test", password: "right-pass", buildings: [] })
+    const app = await suite.open({ colorScheme })
     const { page } = app
     await signIn(page, "owner@kelvra.test", "wrong-pass")
 
@@ -134,10 +112,10 @@ describe.each<ColorScheme>(["light", "dark"])("a wrong password in %s", (colorSc
     await waitForText(page, "Incorrect email address or password")
     await expectFields(page, "owner@kelvra.test", "wrong-pass")
     expect(await page.getByRole("button", { name: "Login" }).isEnabled()).toBe(true)
-    expect(sim.received("ClientLogin")).toHaveLength(1)
+    expect(suite.sim.received("ClientLogin")).toHaveLength(1)
 
     // A second refusal shows its own reason, in the alert and under the button.
-    sim.fault({
+    suite.sim.fault({
       call: "ClientLogin",
       kind: "fields",
       fields: { ErrorMessage: "Too many attempts" },
@@ -147,8 +125,8 @@ describe.each<ColorScheme>(["light", "dark"])("a wrong password in %s", (colorSc
     await dialog.getByRole("button", { name: "OK" }).click()
     await waitForText(page, "Too many attempts")
     expect(await page.getByText("Incorrect email address or password").count()).toBe(0)
-    expect(sim.received("ClientLogin")).toHaveLength(2)
-    expect(sim.received("ListDevices")).toHaveLength(0)
+    expect(suite.sim.received("ClientLogin")).toHaveLength(2)
+    expect(suite.sim.received("ListDevices")).toHaveLength(0)
   })
 })
 
@@ -158,7 +136,7 @@ describe("an empty field", () => {
     ["the password", "owner@kelvra.test", ""],
     ["the e-mail", "", "a password"],
   ])("(%s) shows the Error alert and sends nothing", async (_, email, password) => {
-    app = await openApp(browser)
+    const app = await suite.open()
     const { page } = app
     await signIn(page, email, password)
 
@@ -170,7 +148,7 @@ describe("an empty field", () => {
     await dialog.waitFor({ state: "detached" })
 
     await expectFields(page, email, password)
-    expect(sim.received()).toEqual([])
+    expect(suite.sim.received()).toEqual([])
   })
 })
 

@@ -3,7 +3,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
 import { Alert, type RefreshControlProps } from "react-native"
 
-import { startSimulator, type Account, type Simulator } from "../../simulator"
+import type { Account } from "../../simulator"
+import { setUpSimulator } from "../../simulator/jestSimulator"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { MELCloudAPI } from "../services/melcloud/api"
 import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
@@ -18,17 +19,11 @@ type Props = AppStackScreenProps<"DeviceControl">
 const LIVING_ROOM = 1001
 const GYM = 2002
 
-let sim: Simulator
+const sim = setUpSimulator()
 let account: Account
 
-beforeAll(async () => {
-  sim = await startSimulator()
-})
-afterAll(() => sim.stop())
-
 beforeEach(async () => {
-  sim.reset()
-  account = sim.seed()
+  account = sim().seed()
   clear()
   await AsyncStorage.clear()
   await secureStore.deleteItem("melcloud_context_key")
@@ -57,7 +52,7 @@ async function openScreen(deviceId: number) {
   const navigation = { goBack: jest.fn() } as unknown as Props["navigation"]
   const route = { key: "control", name: "DeviceControl", params: { deviceId } } as Props["route"]
   await render(
-    <MELCloudProvider api={new MELCloudAPI(sim.url)}>
+    <MELCloudProvider api={new MELCloudAPI(sim().url)}>
       <MELCloudCommandLayerProvider>
         <ThemeProvider>
           <DeviceControlScreen navigation={navigation} route={route} />
@@ -94,7 +89,7 @@ describe("the control screen", () => {
   it("shows a slider move at once and sends the last value 2000 ms after the last move", async () => {
     await openScreen(LIVING_ROOM)
     await waitForText("Living Room")
-    sim.clearReceived()
+    sim().clearReceived()
     const slider = screen.getByLabelText("Target temperature")
 
     await fireEvent(slider, "valueChange", 23.2)
@@ -104,10 +99,14 @@ describe("the control screen", () => {
     expect(screen.getByText("23.5°C")).toBeOnTheScreen()
 
     await act(() => jest.advanceTimersByTimeAsync(1999))
-    expect(sim.received("SetAta")).toHaveLength(0)
+    expect(sim().received("SetAta")).toHaveLength(0)
     await act(() => jest.advanceTimersByTimeAsync(1))
-    await settle(() => sim.received("SetAta").length > 0)
-    expect(sim.received("SetAta").map((request) => request.body)).toEqual([
+    await settle(() => sim().received("SetAta").length > 0)
+    expect(
+      sim()
+        .received("SetAta")
+        .map((request) => request.body),
+    ).toEqual([
       { DeviceID: LIVING_ROOM, EffectiveFlags: 4, SetTemperature: 23.5, HasPendingCommand: false },
     ])
   })
@@ -115,12 +114,12 @@ describe("the control screen", () => {
   it("keeps the picked target until the unit's own target changes", async () => {
     await openScreen(LIVING_ROOM)
     await waitForText("Living Room")
-    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+    sim().fault({ call: "SetAta", kind: "status", status: 500 })
 
     // A failed delayed command says nothing and leaves the user's pick in place.
     await fireEvent(screen.getByLabelText("Target temperature"), "valueChange", 25)
     await act(() => jest.advanceTimersByTimeAsync(2000))
-    await settle(() => sim.received("SetAta").length === 1)
+    await settle(() => sim().received("SetAta").length === 1)
     expect(screen.getByText("25.0°C")).toBeOnTheScreen()
 
     // Another field of the record changes: the pick stays.
@@ -129,7 +128,7 @@ describe("the control screen", () => {
     expect(screen.getByText("25.0°C")).toBeOnTheScreen()
 
     // A refresh brings another target for the unit: it replaces the pick.
-    const served = sim.unit(LIVING_ROOM)?.Device as { SetTemperature: number }
+    const served = sim().unit(LIVING_ROOM)?.Device as { SetTemperature: number }
     served.SetTemperature = 19
     await act(() => pullToRefresh())
     await waitForText("19.0°C")
@@ -144,7 +143,7 @@ describe("the control screen", () => {
   ])("a failed command from %s shows its alert", async (_case, name, message) => {
     await openScreen(LIVING_ROOM)
     await waitForText("Living Room")
-    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+    sim().fault({ call: "SetAta", kind: "status", status: 500 })
 
     await fireEvent.press(screen.getAllByRole("button", { name })[0])
     await settle(() => alerts().length > 0)
@@ -154,7 +153,7 @@ describe("the control screen", () => {
   it("traces a fan speed press and writes the error line before the alert", async () => {
     await openScreen(LIVING_ROOM)
     await waitForText("Living Room")
-    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+    sim().fault({ call: "SetAta", kind: "status", status: 500 })
     const lines: unknown[][] = []
     jest.mocked(console.log).mockImplementation((...line) => lines.push(line))
     // The error itself is whatever the client threw; its line is what counts.
@@ -179,7 +178,7 @@ describe("the control screen", () => {
   ])("a %s bar moves at once and falls back when the command fails", async (group, message) => {
     await openScreen(LIVING_ROOM)
     await waitForText("Living Room")
-    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+    sim().fault({ call: "SetAta", kind: "status", status: 500 })
     const bar = () =>
       within(screen.getByLabelText(group)).getByRole("button", { name: "Position 2" })
 
@@ -193,11 +192,11 @@ describe("the control screen", () => {
   it("refreshes from the offline card and traces the store's vanes after the refresh", async () => {
     await openScreen(GYM)
     await waitForText("Device Offline")
-    sim.clearReceived()
+    sim().clearReceived()
 
     await fireEvent.press(screen.getByRole("button", { name: "Device Offline" }))
     await settle(() => jest.mocked(console.log).mock.calls.some(([line]) => line === TRACE))
-    expect(sim.received("ListDevices")).toHaveLength(1)
+    expect(sim().received("ListDevices")).toHaveLength(1)
     expect(jest.mocked(console.log).mock.calls.filter(([line]) => line === TRACE)).toEqual([
       [TRACE, { VaneHorizontal: 0, VaneVertical: 0, Power: true }],
     ])

@@ -3,7 +3,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, renderHook } from "@testing-library/react-native"
 import type { PropsWithChildren } from "react"
 
-import { startSimulator, type Account, type Simulator } from "../../simulator"
+import type { Account } from "../../simulator"
+import { setUpSimulator } from "../../simulator/jestSimulator"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { secureStore } from "../utils/secureStore"
@@ -13,17 +14,11 @@ import { MELCloudProvider, useMELCloud } from "./MELCloudProvider"
 const LIVING_ROOM = 1001
 const KITCHEN = 1002
 
-let sim: Simulator
+const sim = setUpSimulator()
 let account: Account
 
-beforeAll(async () => {
-  sim = await startSimulator()
-})
-afterAll(() => sim.stop())
-
 beforeEach(async () => {
-  sim.reset()
-  account = sim.seed()
+  account = sim().seed()
   await AsyncStorage.clear()
   await secureStore.deleteItem("melcloud_context_key")
   // Network I/O must go on while the clock stands still.
@@ -48,7 +43,7 @@ async function settle(done: () => boolean) {
 }
 
 async function signedInLayer() {
-  const api = new MELCloudAPI(sim.url)
+  const api = new MELCloudAPI(sim().url)
   const wrapper = ({ children }: PropsWithChildren) => (
     <MELCloudProvider api={api}>
       <MELCloudCommandLayerProvider>{children}</MELCloudCommandLayerProvider>
@@ -65,7 +60,7 @@ async function signedInLayer() {
       .then(() => (signedIn = true))
   })
   await settle(() => signedIn)
-  sim.clearReceived()
+  sim().clearReceived()
   // Passes every call through to the simulator; only records when each one starts.
   const control = jest.spyOn(api, "controlDevice")
   return { ...hook, control }
@@ -73,7 +68,10 @@ async function signedInLayer() {
 
 const unitOf = (devices: DeviceEntry[], id: number) =>
   devices.find((entry) => entry.DeviceID === id) as DeviceEntry
-const setAtaBodies = () => sim.received("SetAta").map((request) => request.body)
+const setAtaBodies = () =>
+  sim()
+    .received("SetAta")
+    .map((request) => request.body)
 
 describe("delayed sends", () => {
   it("sends one temperature command with the later value, 2000 ms after the later change", async () => {
@@ -109,7 +107,7 @@ describe("delayed sends", () => {
     await act(() => result.current.layer.setDeviceTemperature(KITCHEN, 19))
     await advance(2000)
 
-    await settle(() => sim.received("SetAta").length === 2)
+    await settle(() => sim().received("SetAta").length === 2)
     expect(setAtaBodies()).toEqual([
       { DeviceID: LIVING_ROOM, EffectiveFlags: 4, SetTemperature: 25, HasPendingCommand: false },
       { DeviceID: KITCHEN, EffectiveFlags: 4, SetTemperature: 19, HasPendingCommand: false },
@@ -145,7 +143,7 @@ describe("delayed sends", () => {
 
   it("logs a failed temperature command, reporting nothing to the caller", async () => {
     const { result } = await signedInLayer()
-    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+    sim().fault({ call: "SetAta", kind: "status", status: 500 })
     await act(() => result.current.layer.setDeviceTemperature(LIVING_ROOM, 25))
     await advance(2000)
 
@@ -169,7 +167,7 @@ describe("vane changes", () => {
         field === "VaneHorizontal"
           ? result.current.layer.setDeviceVaneHorizontal
           : result.current.layer.setDeviceVaneVertical
-      sim.fault({ call: "SetAta", kind: "status", status: 500 })
+      sim().fault({ call: "SetAta", kind: "status", status: 500 })
       let failure: unknown
       let done = false
       await act(async () => {
@@ -207,7 +205,7 @@ describe("vane changes", () => {
 
   it("logs a slider's failed vane command and falls back to the store's position", async () => {
     const { result } = await signedInLayer()
-    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+    sim().fault({ call: "SetAta", kind: "status", status: 500 })
     await act(() => result.current.layer.setDeviceVaneHorizontal(LIVING_ROOM, 5, true))
     await advance(2000)
 
@@ -253,7 +251,11 @@ describe("pass-through commands", () => {
     await act(() => result.current.layer.toggleDevicePower(LIVING_ROOM))
 
     const after = result.current.layer.state.devices
-    expect(sim.received().map((request) => request.call)).toEqual(["SetAta", "ListDevices"])
+    expect(
+      sim()
+        .received()
+        .map((request) => request.call),
+    ).toEqual(["SetAta", "ListDevices"])
     expect(unitOf(after, LIVING_ROOM).Device.Power).toBe(false)
     after
       .filter((entry) => entry.DeviceID !== LIVING_ROOM)
@@ -262,7 +264,7 @@ describe("pass-through commands", () => {
 
   it("gives the caller the store's failure of a mode command unchanged", async () => {
     const { result } = await signedInLayer()
-    sim.fault({ call: "SetAta", kind: "fields", fields: { ErrorId: 3, ErrorMessage: "Busy" } })
+    sim().fault({ call: "SetAta", kind: "fields", fields: { ErrorId: 3, ErrorMessage: "Busy" } })
     await act(() =>
       expect(result.current.layer.setDeviceMode(LIVING_ROOM, 3)).rejects.toThrow("Busy"),
     )

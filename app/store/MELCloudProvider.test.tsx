@@ -3,7 +3,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, renderHook } from "@testing-library/react-native"
 import type { PropsWithChildren } from "react"
 
-import { startSimulator, type Account, type Simulator } from "../../simulator"
+import type { Account } from "../../simulator"
+import { setUpSimulator } from "../../simulator/jestSimulator"
 import { PLACEHOLDER_EMAIL } from "../config/settings"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceEntry } from "../services/melcloud/types"
@@ -16,17 +17,11 @@ const USER_ITEM = "melcloud_user_data"
 const SEED_ORDER = [1001, 1002, 1003, 1004, 2001, 2002, 3001]
 const LIVING_ROOM = 1001
 
-let sim: Simulator
+const sim = setUpSimulator()
 let account: Account
 
-beforeAll(async () => {
-  sim = await startSimulator()
-})
-afterAll(() => sim.stop())
-
 beforeEach(async () => {
-  sim.reset()
-  account = sim.seed()
+  account = sim().seed()
   await AsyncStorage.clear()
   await secureStore.deleteItem(KEY_ITEM)
   jest.spyOn(console, "log").mockImplementation(() => {})
@@ -63,7 +58,7 @@ async function settle(done: () => boolean) {
 
 /** The store on a real client talking to the simulator, with every action recorded. */
 async function renderStore() {
-  const api = new MELCloudAPI(sim.url)
+  const api = new MELCloudAPI(sim().url)
   const actions: MELCloudAction[] = []
   const wrapper = ({ children }: PropsWithChildren) => (
     <MELCloudProvider api={api} onAction={(action) => actions.push(action)}>
@@ -82,7 +77,7 @@ async function signedInStore() {
   const store = await renderStore()
   await act(() => store.result.current.login(credentials()))
   store.actions.length = 0
-  sim.clearReceived()
+  sim().clearReceived()
   return store
 }
 
@@ -111,7 +106,7 @@ describe("the stored-sign-in check", () => {
       { type: "SET_LOADING", payload: false },
     ])
     expect(stateOf(result.current)).toEqual(initialMELCloudState)
-    expect(sim.received()).toEqual([])
+    expect(sim().received()).toEqual([])
   })
 
   it("signs in from the stored key, loads the stored user and fetches the units", async () => {
@@ -206,7 +201,7 @@ describe("login", () => {
   })
 
   it('falls back to "User" and the typed e-mail when the answer names nobody', async () => {
-    account = sim.addAccount({
+    account = sim().addAccount({
       email: "nameless@kelvra.test",
       password: "pw",
       loginData: { User: { Name: "", Email: null } },
@@ -240,7 +235,7 @@ describe("login", () => {
   })
 
   it("counts as signed in when only the device list fails", async () => {
-    sim.fault({ call: "ListDevices", kind: "status", status: 500 })
+    sim().fault({ call: "ListDevices", kind: "status", status: 500 })
     const { result } = await renderStore()
     await act(() => result.current.login(credentials()))
     expect(stateOf(result.current)).toEqual({
@@ -258,7 +253,11 @@ describe("login", () => {
   ])("sends %s to the service as typed", async (_name, typed) => {
     const { result } = await renderStore()
     await act(() => result.current.login(typed).catch(() => {}))
-    expect(sim.received().map(({ call, body }) => [call, body])).toEqual([
+    expect(
+      sim()
+        .received()
+        .map(({ call, body }) => [call, body]),
+    ).toEqual([
       ["ClientLogin", expect.objectContaining({ Email: typed.email, Password: typed.password })],
     ])
     expect(result.current).toMatchObject({ isDemoMode: false, isAuthenticated: false })
@@ -281,7 +280,7 @@ describe("refreshDevices", () => {
     actions.length = 0
     await act(() => result.current.refreshDevices())
     expect(actions).toEqual([])
-    expect(sim.received()).toEqual([])
+    expect(sim().received()).toEqual([])
   })
 
   it("replaces the list and clears the last error", async () => {
@@ -292,13 +291,22 @@ describe("refreshDevices", () => {
       { type: "SET_DEVICES", payload: fetched(actions)[0] },
       { type: "SET_LOADING", payload: false },
     ])
-    expect(sim.received().map((request) => request.call)).toEqual(["ListDevices"])
+    expect(
+      sim()
+        .received()
+        .map((request) => request.call),
+    ).toEqual(["ListDevices"])
   })
 
   it("records a failed fetch without passing it on, keeping the list", async () => {
     const { result, actions } = await signedInStore()
     const before = result.current.devices
-    sim.fault({ call: "ListDevices", kind: "status", status: 503, body: { ErrorMessage: "Busy" } })
+    sim().fault({
+      call: "ListDevices",
+      kind: "status",
+      status: 503,
+      body: { ErrorMessage: "Busy" },
+    })
     await act(() => result.current.refreshDevices())
     expect(actions).toEqual([
       ...REFRESH,
@@ -369,7 +377,7 @@ describe("commands", () => {
       const before = unitOf(result.current.devices, LIVING_ROOM)
       await act(() => run(result.current))
 
-      const received = sim.received()
+      const received = sim().received()
       expect(received.map((request) => request.call)).toEqual(["SetAta"])
       expect(JSON.stringify(received[0].body)).toBe(JSON.stringify(body))
       expect(actions).toEqual([
@@ -382,7 +390,7 @@ describe("commands", () => {
     const { result, actions } = await signedInStore()
     await act(() => result.current.toggleDevicePower(LIVING_ROOM))
 
-    const received = sim.received()
+    const received = sim().received()
     expect(received.map((request) => request.call)).toEqual(["SetAta", "ListDevices"])
     expect(JSON.stringify(received[0].body)).toBe(
       JSON.stringify({
@@ -433,7 +441,7 @@ describe("commands", () => {
     const { result, actions } = await signedInStore()
     await act(() => result.current.setDeviceTemperature(4242, 25))
     expect(actions).toEqual([])
-    expect(sim.received()).toEqual([])
+    expect(sim().received()).toEqual([])
   })
 
   it.each<[string, Run]>([
@@ -446,7 +454,7 @@ describe("commands", () => {
   ])("records and passes on a refused %s command, keeping the entry", async (_name, run) => {
     const { result, actions } = await signedInStore()
     const before = result.current.devices
-    sim.fault({ call: "SetAta", kind: "fields", fields: { ErrorCode: 1 } })
+    sim().fault({ call: "SetAta", kind: "fields", fields: { ErrorCode: 1 } })
     let failure: unknown
     await act(() =>
       run(result.current).catch((e) => {
@@ -484,7 +492,7 @@ describe("commands", () => {
 
   it("keeps a command's error text until the next refresh", async () => {
     const { result } = await signedInStore()
-    sim.fault({ call: "SetAta", kind: "status", status: 500 })
+    sim().fault({ call: "SetAta", kind: "status", status: 500 })
     await act(() => result.current.setDeviceTemperature(LIVING_ROOM, 25).catch(() => {}))
     expect(result.current.error).toBe("Request failed with status code 500")
     expect(unitOf(result.current.devices, LIVING_ROOM).Device.SetTemperature).toBe(22)

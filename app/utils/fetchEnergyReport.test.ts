@@ -1,19 +1,13 @@
 /** @jest-environment node */
-import { startSimulator, type Simulator } from "../../simulator"
+import { setUpSimulator } from "../../simulator/jestSimulator"
 import { MELCloudAPI } from "../services/melcloud/api"
 import { SEVEN_DAYS_MS, THIRTY_DAYS_MS } from "./energyReport"
 import { failureMessage, fetchEnergyReport } from "./fetchEnergyReport"
 import { secureStore } from "./secureStore"
 
-let sim: Simulator
-
-beforeAll(async () => {
-  sim = await startSimulator()
-})
-afterAll(() => sim.stop())
+const sim = setUpSimulator()
 
 beforeEach(async () => {
-  sim.reset()
   await secureStore.deleteItem("melcloud_context_key")
   for (const level of ["log", "error"] as const) {
     jest.spyOn(console, level).mockImplementation(() => {})
@@ -21,10 +15,10 @@ beforeEach(async () => {
 })
 afterEach(() => jest.restoreAllMocks())
 
-const clientOfSimulator = () => new MELCloudAPI(sim.url)
+const clientOfSimulator = () => new MELCloudAPI(sim().url)
 
 async function signIn() {
-  const account = sim.seed()
+  const account = sim().seed()
   await clientOfSimulator().login({ email: account.email, password: account.password })
 }
 
@@ -34,21 +28,23 @@ describe("fetchEnergyReport", () => {
     ["30 days", THIRTY_DAYS_MS, Date.UTC(2024, 4, 31, 0, 1), "2024-05-01", "2024-05-31"],
   ])("asks a client of its own for %s of UTC days", async (_, span, now, fromDate, toDate) => {
     await signIn()
-    sim.clearReceived()
+    sim().clearReceived()
 
     const report = await fetchEnergyReport(1001, span, now, clientOfSimulator)
 
-    expect(sim.received("EnergyReport").map((request) => request.body)).toEqual([
-      { DeviceId: 1001, UseCurrency: false, FromDate: fromDate, ToDate: toDate },
-    ])
-    expect(report).toEqual(sim.energyReport(1001, fromDate, toDate))
+    expect(
+      sim()
+        .received("EnergyReport")
+        .map((request) => request.body),
+    ).toEqual([{ DeviceId: 1001, UseCurrency: false, FromDate: fromDate, ToDate: toDate }])
+    expect(report).toEqual(sim().energyReport(1001, fromDate, toDate))
   })
 
   it("fails without a stored key and sends nothing", async () => {
     await expect(
       fetchEnergyReport(1001, SEVEN_DAYS_MS, Date.now(), clientOfSimulator),
     ).rejects.toThrow(new Error("No stored authentication found"))
-    expect(sim.received()).toEqual([])
+    expect(sim().received()).toEqual([])
   })
 })
 

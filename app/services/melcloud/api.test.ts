@@ -3,7 +3,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage"
 import * as SecureStore from "expo-secure-store"
 import { inspect } from "node:util"
 
-import { startSimulator, type Account, type Fault, type Simulator } from "../../../simulator"
+import type { Account, Fault, Simulator } from "../../../simulator"
+import { setUpSimulator } from "../../../simulator/jestSimulator"
 import { building, unit } from "../../../simulator/fixtures"
 import { secureStore } from "../../utils/secureStore"
 import { MELCloudAPI } from "./api"
@@ -17,17 +18,11 @@ const SLOW_MS = 10000
 
 const CONSOLE_LEVELS = ["log", "warn", "error", "info", "debug"] as const
 
-let sim: Simulator
+const sim = setUpSimulator()
 let account: Account
 
-beforeAll(async () => {
-  sim = await startSimulator()
-})
-afterAll(() => sim.stop())
-
 beforeEach(async () => {
-  sim.reset()
-  account = sim.seed()
+  account = sim().seed()
   await AsyncStorage.clear()
   await secureStore.deleteItem(KEY_ITEM)
   for (const level of CONSOLE_LEVELS) jest.spyOn(console, level).mockImplementation(() => {})
@@ -35,14 +30,14 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks())
 
 const credentials = () => ({ email: account.email, password: account.password })
-const newClient = () => new MELCloudAPI(sim.url, TEST_TIMEOUT_MS)
+const newClient = () => new MELCloudAPI(sim().url, TEST_TIMEOUT_MS)
 async function signedIn(): Promise<MELCloudAPI> {
   const api = newClient()
   await api.login(credentials())
   return api
 }
 const bodyOf = (call: Parameters<Simulator["received"]>[0], index = -1) =>
-  sim.received(call).at(index)?.body as Record<string, unknown>
+  sim().received(call).at(index)?.body as Record<string, unknown>
 const deviceOf = (devices: DeviceEntry[], id: number) => devices.find((d) => d.DeviceID === id)!
 
 describe("login", () => {
@@ -59,7 +54,7 @@ describe("login", () => {
     expect(Object.keys(stored)).toEqual(Object.keys(withoutKey))
     expect(stored.User).toEqual({ Name: "Test User", Email: account.email })
 
-    const [request] = sim.received("ClientLogin")
+    const [request] = sim().received("ClientLogin")
     expect(request.body).toEqual({
       Email: account.email,
       Password: account.password,
@@ -86,7 +81,7 @@ describe("login", () => {
   })
 
   it("keeps the key out of the stored user record where the answer repeats it", async () => {
-    sim.addAccount({
+    sim().addAccount({
       email: "echo@kelvra.test",
       password: "pw",
       contextKey: "ECHOED-KEY",
@@ -127,7 +122,7 @@ describe("login", () => {
       "Request failed with status code 503",
     ],
   ])("refuses %s", async (_case, fault, message) => {
-    if (fault) sim.fault(fault)
+    if (fault) sim().fault(fault)
     const api = newClient()
     const signIn = fault ? credentials() : { ...credentials(), password: "wrong" }
 
@@ -146,7 +141,7 @@ describe("stored sign-in and logout", () => {
     expect(await second.loadStoredAuth()).toBe(true)
     const report = await second.getEnergyReport(1001, "2024-05-01", "2024-05-07")
     expect(report.TotalHeatingConsumed).toBe(
-      sim.energyReport(1001, "2024-05-01", "2024-05-07").TotalHeatingConsumed,
+      sim().energyReport(1001, "2024-05-01", "2024-05-07").TotalHeatingConsumed,
     )
     await expect(first.getDevices()).resolves.toHaveLength(7)
   })
@@ -202,7 +197,7 @@ describe("calls without a key", () => {
     ["getEnergyReport", (api) => api.getEnergyReport(1001, "2024-05-01", "2024-05-07")],
   ])("%s fails with Not authenticated, sending and logging nothing", async (_name, call) => {
     await expect(call(newClient())).rejects.toThrow(new Error("Not authenticated"))
-    expect(sim.received()).toEqual([])
+    expect(sim().received()).toEqual([])
     for (const level of CONSOLE_LEVELS) expect(console[level]).not.toHaveBeenCalled()
   })
 })
@@ -214,7 +209,7 @@ describe("getDevices", () => {
     expect(devices.map((d) => d.DeviceID)).toEqual([1001, 1002, 1003, 1004, 2001, 2002, 3001])
     const living = deviceOf(devices, 1001)
     expect(Object.keys(living).indexOf("Device")).toBe(
-      Object.keys(sim.unit(1001)!).indexOf("Device"),
+      Object.keys(sim().unit(1001)!).indexOf("Device"),
     )
     expect(living.Device).toMatchObject({
       CanFan: true,
@@ -224,7 +219,7 @@ describe("getDevices", () => {
     expect(living.Device.Units?.[1]?.Model).toBe("MSZ-LN25VG")
     expect(living.Device.DeviceType).toBe(0)
     expect(console.log).toHaveBeenCalledWith("Found 7 devices:")
-    expect(sim.received("ListDevices")[0]).toMatchObject({
+    expect(sim().received("ListDevices")[0]).toMatchObject({
       method: "GET",
       contextKey: "valid",
       body: null,
@@ -232,7 +227,7 @@ describe("getDevices", () => {
   })
 
   it("reads a building's own devices before its floors', floors in order, a unit listed twice once", async () => {
-    sim.addAccount({
+    sim().addAccount({
       email: "order@kelvra.test",
       password: "pw",
       buildings: [
@@ -266,7 +261,7 @@ describe("getDevices", () => {
   })
 
   it("normalises each unit as the service sent it: present false and 0 kept, fields in place", async () => {
-    sim.addAccount({
+    sim().addAccount({
       email: "odd@kelvra.test",
       password: "pw",
       buildings: [
@@ -302,9 +297,9 @@ describe("getDevices", () => {
     await api.login({ email: "odd@kelvra.test", password: "pw" })
 
     const [odd] = await api.getDevices()
-    const { Device: sent, ...sentEntry } = sim.unit(5) as { Device: Record<string, unknown> }
+    const { Device: sent, ...sentEntry } = sim().unit(5) as { Device: Record<string, unknown> }
     const { Device: device, ...entry } = odd
-    expect(Object.keys(odd)).toEqual(Object.keys(sim.unit(5)!))
+    expect(Object.keys(odd)).toEqual(Object.keys(sim().unit(5)!))
     expect(entry).toEqual(sentEntry)
     // Every sent field keeps its value and place (a rule's field with its new value); the
     // fields the service left out follow in rule order.
@@ -323,7 +318,7 @@ describe("getDevices", () => {
   })
 
   it("gives an empty list for an account without units", async () => {
-    sim.addAccount({ email: "empty@kelvra.test", password: "pw" })
+    sim().addAccount({ email: "empty@kelvra.test", password: "pw" })
     const api = newClient()
     await api.login({ email: "empty@kelvra.test", password: "pw" })
 
@@ -378,7 +373,7 @@ describe("getDevices", () => {
     ],
   ])("translates %s", async (_case, fault, message) => {
     const api = await signedIn()
-    sim.fault(fault)
+    sim().fault(fault)
 
     await expect(api.getDevices()).rejects.toThrow(new Error(message))
     expect(api.isAuthenticated()).toBe(true)
@@ -386,7 +381,7 @@ describe("getDevices", () => {
 
   it("logs a failed answer's body in the client's error line", async () => {
     const api = await signedIn()
-    sim.fault({
+    sim().fault({
       call: "ListDevices",
       kind: "status",
       status: 500,
@@ -408,7 +403,7 @@ describe("getDevices", () => {
     await api.loadStoredAuth()
 
     await expect(api.getDevices()).rejects.toThrow(new Error("API Error: 401 - Unknown error"))
-    expect(sim.received("ListDevices")[0].contextKey).toBe("invalid")
+    expect(sim().received("ListDevices")[0].contextKey).toBe("invalid")
   })
 })
 
@@ -537,7 +532,7 @@ describe("controlDevice", () => {
     ],
   ])("answers %s", async (_case, fault, message) => {
     const api = await signedIn()
-    sim.fault(fault)
+    sim().fault(fault)
     const sent = api.controlDevice({
       DeviceID: 1001,
       EffectiveFlags: EffectiveFlags.SetTemperature,
@@ -550,7 +545,7 @@ describe("controlDevice", () => {
 
   it("warns about ErrorCode 8000 and goes on", async () => {
     const api = await signedIn()
-    sim.fault({ call: "SetAta", kind: "fields", fields: { ErrorCode: 8000 } })
+    sim().fault({ call: "SetAta", kind: "fields", fields: { ErrorCode: 8000 } })
     await api.controlDevice({
       DeviceID: 1001,
       EffectiveFlags: EffectiveFlags.OperationMode,
@@ -570,7 +565,7 @@ describe("getEnergyReport", () => {
     const api = await signedIn()
     const report = await api.getEnergyReport(2001, "2024-05-01", "2024-05-30")
 
-    expect(report).toEqual(sim.energyReport(2001, "2024-05-01", "2024-05-30"))
+    expect(report).toEqual(sim().energyReport(2001, "2024-05-01", "2024-05-30"))
     expect(report.Heating).toHaveLength(30)
     const body = bodyOf("EnergyReport")
     expect(Object.keys(body)).toEqual(["DeviceId", "UseCurrency", "FromDate", "ToDate"])
@@ -584,7 +579,7 @@ describe("getEnergyReport", () => {
 
   it("passes a failed call on with the client's message", async () => {
     const api = await signedIn()
-    sim.fault({
+    sim().fault({
       call: "EnergyReport",
       kind: "status",
       status: 500,
@@ -611,7 +606,7 @@ describe("diagnostics", () => {
         (error: Error) => outcomes.push(error.message, error),
       )
 
-    sim.fault({
+    sim().fault({
       call: "ClientLogin",
       kind: "answer",
       body: {
@@ -658,8 +653,8 @@ describe("diagnostics", () => {
     }
     await attempt(api.getEnergyReport(1001, "2024-05-01", "2024-05-07"))
     for (const call of ["ListDevices", "SetAta", "EnergyReport"] as const) {
-      sim.fault({ call, kind: "status", status: 500, body: echo })
-      sim.fault({
+      sim().fault({ call, kind: "status", status: 500, body: echo })
+      sim().fault({
         call,
         kind: "answer",
         body: call === "ListDevices" ? echo : { ...echo, ErrorId: 1 },
@@ -676,7 +671,7 @@ describe("diagnostics", () => {
       )
       await attempt(api.getEnergyReport(1001, "2024-05-01", "2024-05-07"))
     }
-    sim.fault({ call: "ListDevices", kind: "delay", ms: SLOW_MS })
+    sim().fault({ call: "ListDevices", kind: "delay", ms: SLOW_MS })
     await attempt(api.getDevices())
     await api.logout()
 
