@@ -105,6 +105,9 @@ async function until(check: () => Promise<boolean>, what: string) {
   }
 }
 const untilSelected = (locator: Locator) => until(() => isSelected(locator), "selected")
+// The slider's spoken value follows the unit's record, which a demo command updates a moment later.
+const untilValueText = (locator: Locator, text: string) =>
+  until(async () => (await locator.getAttribute("aria-valuetext")) === text, `value text ${text}`)
 const untilText = (locator: Locator, pattern: RegExp) =>
   until(async () => pattern.test(await locator.innerText()), `text ${pattern}`)
 
@@ -247,7 +250,7 @@ describe("demo commands", () => {
     await dragSlider(page, temperatureSlider(page), [16, 30], [22, 23, 24, 25])
     expect(await temperatureFigures(page)).toEqual(["24.5°C", "25.0°C"])
     expect(await temperatureSlider(page).getAttribute("aria-valuenow")).toBe("25")
-    expect(await temperatureSlider(page).getAttribute("aria-valuetext")).toBe("25°C")
+    await untilValueText(temperatureSlider(page), "25°C")
   })
 
   it("changes the mode and the fan speed", async () => {
@@ -265,7 +268,7 @@ describe("demo commands", () => {
     // Every step on the way is reported, so the unit ends on the last one.
     await dragSlider(page, fanSlider(page), [1, 5], [1, 2, 3, 4, 5])
     await untilText(group(page, "Fan Speed"), /Silent\s*Very Fast\s*Very Fast$/)
-    expect(await fanSlider(page).getAttribute("aria-valuetext")).toBe("Very Fast")
+    await untilValueText(fanSlider(page), "Very Fast")
 
     await buttonIn(page, "Fan Speed", "AUTO").click()
     await fanSlider(page).waitFor({ state: "detached" })
