@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 
 import { startSimulator as startSimulatorService } from "../simulator"
 import { APP_URL, HOST, SIMULATOR_PORT } from "./ports"
+import { DEMO_CREDENTIALS, noteTypedPassword, watchSession, watchSimulator } from "./secretSweep"
 
 export { APP_URL, SIMULATOR_PORT, SIMULATOR_URL, WEB_PORT } from "./ports"
 
@@ -11,10 +12,18 @@ export type Simulator = Awaited<ReturnType<typeof startSimulatorService>>
 
 /**
  * The MELCloud simulator in this test process, on the port the web export was built against.
- * Stop it in afterAll; only one can run at a time.
+ * Stop it in afterAll; only one can run at a time. Its accounts' keys and passwords are what
+ * every test's sessions are searched for.
  */
-export function startSimulator(): Promise<Simulator> {
-  return startSimulatorService({ port: SIMULATOR_PORT, host: HOST })
+export async function startSimulator(): Promise<Simulator> {
+  const sim = await startSimulatorService({ port: SIMULATOR_PORT, host: HOST })
+  const unwatch = watchSimulator(sim)
+  const stop = sim.stop
+  sim.stop = () => {
+    unwatch()
+    return stop()
+  }
+  return sim
 }
 
 const OUTPUT_DIR = path.join(__dirname, "output")
@@ -115,7 +124,8 @@ function screenshotPath(screen: string, theme: ColorScheme): string {
 
 /**
  * A fresh browser context (its own storage, so tests never share a sign-in) with a phone-sized
- * window, opened on the app and waiting until the page has loaded.
+ * window, opened on the app and waiting until the page has loaded. Everything the session logs,
+ * requests, stores and copies is searched for secrets after the test.
  */
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppSession> {
   const baseUrl = options.baseUrl ?? APP_URL
@@ -138,6 +148,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     },
   })
   context.setDefaultTimeout(20_000)
+  const readStorage = await watchSession(context)
   if (options.clipboard) {
     await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseUrl })
   }
@@ -159,7 +170,11 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
       await page.screenshot({ path: file, fullPage: true })
       return file
     },
-    close: () => context.close(),
+    async close() {
+      // Storage can only be read while the context is open.
+      await readStorage()
+      await context.close()
+    },
   }
   return session
 }
@@ -191,10 +206,11 @@ export function readClipboard(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText())
 }
 
-export const DEMO_CREDENTIALS = { email: "vela", password: "vela" }
+export { DEMO_CREDENTIALS }
 
 /** From the welcome screen: opens the login screen and signs in with these texts. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  noteTypedPassword(password)
   await page.getByRole("button", { name: "Connect to MELCloud" }).click()
   await page.getByRole("textbox", { name: "Email" }).fill(email)
   await page.getByRole("textbox", { name: "Password" }).fill(password)

@@ -16,6 +16,7 @@ module.exports = {
   },
   globalSetup: "<rootDir>/e2e/globalSetup.ts",
   globalTeardown: "<rootDir>/e2e/globalTeardown.ts",
+  setupFilesAfterEnv: ["<rootDir>/e2e/secretSweep.setup.ts"],
   // A browser test waits for real screens, real HTTP and the demo's delays.
   testTimeout: 90_000,
   maxWorkers: 1,
