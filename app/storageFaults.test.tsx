@@ -351,3 +351,160 @@ describe("the asynchronous store failing", () => {
     ],
   ])("%s", checkSignInFault)
 })
+
+const themeShown = () =>
+  screen.getByRole("button", { name: "Theme" }).props["aria-valuetext"] as string
+
+async function openSettings() {
+  await act(async () => navigationRef.navigate("Settings"))
+  await settle(() => screen.queryByRole("button", { name: "Theme" }) !== null)
+}
+
+async function pickTheme(name: string) {
+  await fireEvent.press(screen.getByRole("button", { name: "Theme" }))
+  await fireEvent.press(screen.getByRole("button", { name: `${name} theme` }))
+}
+
+interface FastStoreFault {
+  method: FastMethod
+  /** The scheme the app is drawn in at start, the stored one being "dark" on a light phone. */
+  startsIn: string
+  /** The theme the user picks in the settings, if any, and what the line logged for it. */
+  pick: { name: string; line: [Level, string, string] | null } | null
+  /** The local sign-in record once "Log Out" has been pressed on the Welcome screen. */
+  authAfterLogOut: { token: string | undefined; email: string | undefined }
+}
+
+describe("the fast store failing", () => {
+  const seededNavigation = JSON.stringify({ index: 0, routes: [{ name: "Welcome" }] })
+
+  it.each<[string, FastStoreFault]>([
+    [
+      "on every read: the phone's scheme and a signed-out record, nothing stored over",
+      {
+        method: "getString",
+        startsIn: "Light",
+        pick: null,
+        authAfterLogOut: { token: undefined, email: "" },
+      },
+    ],
+    [
+      "on every write: a refused choice is logged and not shown; the old navigation state stays",
+      {
+        method: "set",
+        startsIn: "Dark",
+        pick: { name: "Light", line: ["warn", "Could not store the theme choice:", "light"] },
+        authAfterLogOut: { token: undefined, email: "someone@example.com" },
+      },
+    ],
+    [
+      "on every removal: System keeps the stored choice; Log Out still blanks the e-mail",
+      {
+        method: "remove",
+        startsIn: "Dark",
+        pick: { name: "System", line: null },
+        authAfterLogOut: { token: "local-token", email: "" },
+      },
+    ],
+  ])("%s", async (_, { method, startsIn, pick, authAfterLogOut }) => {
+    await storeSettingsAndChoices()
+    failFastStore(method, "store broken")
+    await startApp()
+    expect(screen.getByRole("button", { name: "Connect to MELCloud" })).toBeOnTheScreen()
+
+    await openSettings()
+    expect(themeShown()).toBe(startsIn)
+    if (pick) {
+      await pickTheme(pick.name)
+      // The app stays in the scheme it was drawn in: the store still holds the old choice.
+      expect(themeShown()).toBe(startsIn)
+      if (pick.line) {
+        const [level, text, value] = pick.line
+        expect(consoleSpies[level]).toHaveBeenCalledWith(text, value)
+      }
+    }
+    await fireEvent.press(screen.getByRole("button", { name: "Back" }))
+    await fireEvent.press(screen.getByText("Log Out"))
+    await fireEvent.press(screen.getByRole("button", { name: "Connect to MELCloud" }))
+    expect(stack()).toEqual(["Welcome", "MELCloudLogin"])
+    expect(screen.queryByText("Something went wrong!")).toBeNull()
+
+    const { fast, slow } = await storedItems()
+    expect(fast[THEME_ITEM]).toBe("dark")
+    if (method === "set") expect(fast[NAVIGATION_ITEM]).toBe(seededNavigation)
+    expect({ token: fast[AUTH_TOKEN_ITEM], email: fast[AUTH_EMAIL_ITEM] }).toEqual(authAfterLogOut)
+    expect(slow).toMatchObject({ [PRICE_ITEM]: "0.15", [CURRENCY_ITEM]: "€" })
+  })
+})
+
+interface SettingsFault {
+  fault: () => void
+  /** The price text and the currency selector as the screen first shows them. */
+  shownFirst: [string, string]
+  /** What the user does on the settings screen while the store fails. */
+  edit: () => Promise<void>
+  line: [string, Error]
+  /** The two stored settings afterwards. */
+  stored: { price: string; currency: string }
+}
+
+describe("the energy-cost settings failing", () => {
+  const priceField = () => screen.getByLabelText("Electricity price")
+  const currencyShown = () =>
+    screen.getByRole("button", { name: "Currency" }).props["aria-valuetext"] as string
+
+  it.each<[string, SettingsFault]>([
+    [
+      "a read: the start values are shown and nothing is written over the stored ones",
+      {
+        fault: () => failAsyncStore("getItem", PRICE_ITEM, "disk unreadable"),
+        shownFirst: ["", "$ - Dollar (USD)"],
+        edit: () => pickTheme("Light"),
+        line: ["Failed to load settings:", new Error("disk unreadable")],
+        stored: { price: "0.15", currency: "€" },
+      },
+    ],
+    [
+      "the price's write: the old price stays and the symbol is untouched",
+      {
+        fault: () => failAsyncStore("setItem", PRICE_ITEM, "disk full"),
+        shownFirst: ["0.15", "€ - Euro (EUR)"],
+        edit: () => fireEvent.changeText(priceField(), "0.2"),
+        line: ["Failed to save electricity price:", new Error("disk full")],
+        stored: { price: "0.15", currency: "€" },
+      },
+    ],
+    [
+      "the symbol's write: the old symbol stays and the price is untouched",
+      {
+        fault: () => failAsyncStore("setItem", CURRENCY_ITEM, "disk full"),
+        shownFirst: ["0.15", "€ - Euro (EUR)"],
+        edit: async () => {
+          await fireEvent.press(screen.getByRole("button", { name: "Currency" }))
+          await fireEvent.press(screen.getByRole("button", { name: "£ - Pound (GBP)" }))
+        },
+        line: ["Failed to save currency symbol:", new Error("disk full")],
+        stored: { price: "0.15", currency: "€" },
+      },
+    ],
+  ])("%s", async (_, { fault, shownFirst, edit, line, stored }) => {
+    await storeSettingsAndChoices()
+    await startApp()
+    fault()
+    await openSettings()
+    await act(async () => undefined)
+    expect([priceField().props.value, currencyShown()]).toEqual(shownFirst)
+    await edit()
+    await settle(() => consoleSpies.error.mock.calls.length > 0)
+    expect(consoleSpies.error).toHaveBeenCalledWith(...line)
+
+    const { slow } = await storedItems()
+    expect({ price: slow[PRICE_ITEM], currency: slow[CURRENCY_ITEM] }).toEqual(stored)
+
+    // Opened again with the store working, the screen shows what was kept.
+    await fireEvent.press(screen.getByRole("button", { name: "Back" }))
+    await openSettings()
+    await settle(() => priceField().props.value !== "")
+    expect([priceField().props.value, currencyShown()]).toEqual([stored.price, "€ - Euro (EUR)"])
+  })
+})
