@@ -100,6 +100,8 @@ async function storedItems() {
   return { credential: await SecureStore.getItemAsync(KEY_ITEM), slow, fast }
 }
 
+type StoredItems = Awaited<ReturnType<typeof storedItems>>
+
 /** A user who has signed in before and set up the app. */
 async function storeEverything() {
   await SecureStore.setItemAsync(KEY_ITEM, account.contextKey)
@@ -188,11 +190,12 @@ interface SignInFault {
   /** The routes on the stack once everything has settled. */
   shows: string[]
   /** The stored items that the fault leaves, the ones it must not touch included. */
-  stored: (items: Awaited<ReturnType<typeof storedItems>>) => void
+  stored: (items: StoredItems) => void
 }
 
-const start = async () => undefined
-const settingsKept = (items: Awaited<ReturnType<typeof storedItems>>) => {
+/** The step under the fault is the start itself. */
+const justStart = async () => undefined
+const settingsKept = (items: StoredItems) => {
   expect(items.slow).toMatchObject({ [PRICE_ITEM]: "0.15", [CURRENCY_ITEM]: "€" })
   expect(items.fast).toMatchObject({
     [THEME_ITEM]: "dark",
@@ -226,10 +229,11 @@ describe("the credential store failing", () => {
       {
         fault: () => failCredentialStore("getItemAsync", "keystore locked"),
         before: "signed in",
-        run: start,
+        run: justStart,
         line: ["error", "Error loading stored auth:", "keystore locked"],
         shows: ["Welcome"],
         stored: (items) => {
+          expect(sim().received()).toEqual([])
           expect(items.credential).toBe(account.contextKey)
           expect(items.slow[USER_ITEM]).toBe(JSON.stringify({ User: { Name: "Test User" } }))
           settingsKept(items)
@@ -309,7 +313,7 @@ describe("the asynchronous store failing", () => {
       {
         fault: () => failAsyncStore("getItem", USER_ITEM, "disk unreadable"),
         before: "signed in",
-        run: start,
+        run: justStart,
         line: ["log", "Could not load stored user data:", "disk unreadable"],
         shows: ["DeviceList"],
         stored: (items) => {
