@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, type PropsWithChildren } from "react"
-import { useMMKVString } from "react-native-mmkv"
-
-import { storage } from "../utils/storage"
+import { remove, saveString } from "../utils/storage"
+import { useStoredString } from "../utils/storage/useStoredString"
 
 export const AUTH_TOKEN_KEY = "AuthProvider.authToken"
 export const AUTH_EMAIL_KEY = "AuthProvider.authEmail"
@@ -17,13 +16,14 @@ export interface AuthContextValue {
 const AuthContext = createContext<AuthContextValue | null>(null)
 
 export function AuthProvider({ children }: PropsWithChildren) {
-  const [authToken, setAuthToken] = useMMKVString(AUTH_TOKEN_KEY, storage)
-  const [authEmail, setAuthEmail] = useMMKVString(AUTH_EMAIL_KEY, storage)
+  const authToken = useStoredString(AUTH_TOKEN_KEY)
+  const authEmail = useStoredString(AUTH_EMAIL_KEY)
 
+  // Through the wrapper, so that a store that refuses the change leaves the Welcome screen usable.
   const logout = useCallback(() => {
-    setAuthToken(undefined)
-    setAuthEmail("")
-  }, [setAuthToken, setAuthEmail])
+    remove(AUTH_TOKEN_KEY)
+    saveString(AUTH_EMAIL_KEY, "")
+  }, [])
 
   const value = useMemo<AuthContextValue>(
     () => ({ authToken, authEmail, isAuthenticated: !!authToken, logout }),

@@ -46,6 +46,11 @@ interface Mirror {
 const followStore = (mirror: Mirror | null): Mirror | null =>
   mirror && { source: mirror.source, devices: shareUnchangedRecords(mirror.devices, mirror.source) }
 
+export interface MELCloudCommandLayerProviderProps {
+  /** Tests hand in a table of their own to look into it; the app always uses a fresh one. */
+  pendingCommands?: PendingCommands
+}
+
 const StateContext = createContext<MELCloudState | null>(null)
 const OperationsContext = createContext<MELCloudCommandOperations | null>(null)
 
@@ -53,7 +58,10 @@ const OperationsContext = createContext<MELCloudCommandOperations | null>(null)
  * Holds the app's one device mirror and one pending-command table. It sits directly inside
  * `MELCloudProvider`, so every screen shares them.
  */
-export function MELCloudCommandLayerProvider({ children }: PropsWithChildren) {
+export function MELCloudCommandLayerProvider({
+  pendingCommands,
+  children,
+}: PropsWithChildren<MELCloudCommandLayerProviderProps>) {
   const store = useMELCloud()
   const [mirror, setMirror] = useState<Mirror | null>(null)
 
@@ -85,7 +93,7 @@ export function MELCloudCommandLayerProvider({ children }: PropsWithChildren) {
     storeRef.current = store
   }, [store])
 
-  const [pending] = useState(() => new PendingCommands())
+  const [pending] = useState(() => pendingCommands ?? new PendingCommands())
   useEffect(() => () => pending.cancelAll(), [pending])
 
   useEffect(

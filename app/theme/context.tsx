@@ -9,9 +9,9 @@ import {
   type PropsWithChildren,
 } from "react"
 import { useColorScheme } from "react-native"
-import { useMMKVString } from "react-native-mmkv"
 
-import { remove, saveString, storage } from "../utils/storage"
+import { remove, saveString } from "../utils/storage"
+import { useStoredString } from "../utils/storage/useStoredString"
 import { combineStyles } from "./combineStyles"
 import { resolveThemeContext } from "./resolveThemeContext"
 import { darkTheme, lightTheme } from "./theme"
@@ -44,12 +44,14 @@ export function setImperativeTheming(theme: Theme): void {
 }
 
 function setThemeContextOverride(choice: ThemeContextMode | undefined): void {
-  if (choice) saveString(THEME_SCHEME_KEY, choice)
-  else remove(THEME_SCHEME_KEY)
+  if (!choice) return remove(THEME_SCHEME_KEY)
+  // A refused choice is not shown: the holder draws what the store holds.
+  if (!saveString(THEME_SCHEME_KEY, choice))
+    console.warn("Could not store the theme choice:", choice)
 }
 
 export function ThemeProvider({ children }: PropsWithChildren) {
-  const [storedScheme] = useMMKVString(THEME_SCHEME_KEY, storage)
+  const storedScheme = useStoredString(THEME_SCHEME_KEY)
   const systemScheme = useColorScheme()
 
   const themeContext = resolveThemeContext(storedScheme, systemScheme)

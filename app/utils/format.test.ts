@@ -11,7 +11,9 @@ describe("oneDecimal", () => {
     [0.15, "0.2"],
     [-0.04, "0.0"],
     [1e-7, "0.0"],
-    [1e21, "1e+21"],
+    [1e20, "100000000000000000000.0"],
+    [-5e20, "-500000000000000000000.0"],
+    [1e21, "1000000000000000000000.0"],
   ])("writes %p as %p", (value, text) => {
     expect(oneDecimal(value)).toBe(text)
   })
@@ -27,6 +29,8 @@ describe("fixedDecimals", () => {
     [2.675, 2, "2.68"],
     [0.125, 2, "0.13"],
     [10, 2, "10.00"],
+    [1e19, 2, "10000000000000000000.00"],
+    [1e21, 0, "1000000000000000000000"],
   ])("rounds %p to %p decimals as %p", (value, digits, text) => {
     expect(fixedDecimals(value, digits)).toBe(text)
   })

@@ -3,14 +3,25 @@
  * text, so 0.15 rounds like the 0.15 the user sees rather than its binary neighbour.
  */
 
+/** Half away from zero on the decimal text, for a magnitude (not below 0). */
+function roundedMagnitude(magnitude: number, digits: number): number {
+  const text = String(magnitude)
+  if (!text.includes("e")) {
+    const scaled = Math.round(Number(`${text}e${digits}`))
+    // From 1e21 on a number's text is in exponent form, which the shift back cannot read.
+    if (scaled < 1e21) return Number(`${scaled}e-${digits}`)
+  }
+  return Number(magnitude.toFixed(digits))
+}
+
 /** Rounds half away from zero to `digits` decimals and writes exactly that many. */
 export function fixedDecimals(value: number, digits: number): string {
-  const magnitude = Math.abs(value)
-  const text = String(magnitude)
-  const rounded = text.includes("e")
-    ? Number(magnitude.toFixed(digits))
-    : Number(`${Math.round(Number(`${text}e${digits}`))}e-${digits}`)
-  const body = rounded.toFixed(digits)
+  const rounded = roundedMagnitude(Math.abs(value), digits)
+  // toFixed writes 1e21 and up in exponent form; numbers that large are whole.
+  const body =
+    rounded < 1e21
+      ? rounded.toFixed(digits)
+      : `${BigInt(rounded)}${digits > 0 ? `.${"0".repeat(digits)}` : ""}`
   // A value that rounds to zero is shown without a sign.
   return value < 0 && rounded !== 0 ? `-${body}` : body
 }

@@ -15,6 +15,9 @@ describe("rounding and reporting", () => {
     [20.75, 21],
     [16, 16],
     [29.9, 30],
+    [-0.25, -0],
+    [Number.MAX_VALUE, Number.MAX_VALUE],
+    [-Number.MAX_VALUE, -Number.MAX_VALUE],
   ])("%p snaps to %p", (reported, value) => {
     expect(roundToHalfDegree(reported)).toBe(value)
   })
@@ -24,6 +27,8 @@ describe("rounding and reporting", () => {
     ["a move that rounds to the value shown", null, 21.2, 21, false],
     ["a wiggle within the shown half degree", null, 20.8, 21, false],
     ["any move while disabled", null, 25, 21, true],
+    ["a move that reports no number", null, Number.NaN, 21, false],
+    ["a move that reports Infinity", null, Infinity, 21, false],
   ])("%s reports %p", (_case, expected, reported, shown, disabled) => {
     expect(temperatureToReport(reported, shown, disabled)).toBe(expected)
   })

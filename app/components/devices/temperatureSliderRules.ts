@@ -9,6 +9,8 @@ export function celsiusText(degrees: number): string {
 
 /** The reported slider value snapped to a half degree; an exact quarter goes up. */
 export function roundToHalfDegree(reported: number): number {
+  // From 2^52 on every number is whole, and doubling the largest would overflow to Infinity.
+  if (Math.abs(reported) >= 2 ** 52) return reported
   return Math.round(reported * 2) / 2
 }
 
@@ -21,7 +23,8 @@ export function temperatureToReport(
   shown: number,
   disabled: boolean,
 ): number | null {
-  if (disabled) return null
+  // A move that reports no number has nothing to send.
+  if (disabled || !Number.isFinite(reported)) return null
   const value = roundToHalfDegree(reported)
   return value === shown ? null : value
 }

@@ -1,0 +1,59 @@
+import * as fc from "fast-check"
+
+import type { DeviceEntry } from "../services/melcloud/types"
+import { melcloudReducer, type MELCloudAction, type MELCloudState } from "./melcloudReducer"
+
+const KINDS = [
+  "SET_LOADING",
+  "SET_AUTHENTICATED",
+  "SET_DEVICES",
+  "UPDATE_DEVICE",
+  "SET_ERROR",
+  "SET_USER",
+  "SET_DEMO_MODE",
+  "RESET_STATE",
+]
+
+const device: fc.Arbitrary<DeviceEntry> = fc.record({
+  DeviceID: fc.integer({ min: 1, max: 50 }),
+  DeviceName: fc.string(),
+  Device: fc.record({ Power: fc.boolean(), SetTemperature: fc.double({ noNaN: true }) }),
+})
+
+const state: fc.Arbitrary<MELCloudState> = fc.record({
+  isAuthenticated: fc.boolean(),
+  isLoading: fc.boolean(),
+  devices: fc.array(device, { maxLength: 6 }),
+  error: fc.option(fc.string(), { nil: null }),
+  user: fc.option(fc.record({ name: fc.string(), email: fc.string() }), { nil: null }),
+  isDemoMode: fc.boolean(),
+})
+
+/** Kinds no case handles: any text, near misses of the real kinds, and values that are no text. */
+const unknownKind = fc
+  .oneof(
+    fc.string(),
+    fc
+      .tuple(fc.constantFrom(...KINDS), fc.constantFrom(" ", "_", "S", "\u0000"))
+      .chain(([kind, extra]) => fc.constantFrom(kind.toLowerCase(), kind + extra, extra + kind)),
+    fc.constantFrom("__proto__", "constructor", "toString", "hasOwnProperty", ""),
+    fc.jsonValue(),
+  )
+  .filter((kind) => !KINDS.includes(kind as string))
+
+describe("melcloudReducer on unknown actions", () => {
+  it("gives back the very same state and list and touches nothing in them", () => {
+    fc.assert(
+      fc.property(state, unknownKind, fc.anything(), (before, type, payload) => {
+        const devices = before.devices
+        const snapshot = structuredClone(before)
+        const action = { type, payload } as unknown as MELCloudAction
+        const after = melcloudReducer(before, action)
+        expect(after).toBe(before)
+        expect(after.devices).toBe(devices)
+        expect(before).toEqual(snapshot)
+      }),
+      { numRuns: 1000 },
+    )
+  })
+})
