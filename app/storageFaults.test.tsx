@@ -256,7 +256,7 @@ describe("the credential store failing", () => {
       },
     ],
     [
-      "the removal at logout: signed out all the same, the stored sign-in left whole",
+      "the removal at logout: signed out all the same, the key left unusable",
       {
         fault: () => failCredentialStore("deleteItemAsync", "keystore locked"),
         before: "signed in",
@@ -264,7 +264,7 @@ describe("the credential store failing", () => {
         line: ["error", "Error during logout:", "keystore locked"],
         shows: ["DeviceList", "MELCloudLogin"],
         stored: (items) => {
-          expect(items.credential).toBe(account.contextKey)
+          expect(items.credential).toBe("")
           expect(items.slow).toHaveProperty(USER_ITEM)
           settingsKept(items)
         },

@@ -136,6 +136,23 @@ describe("the control screen", () => {
     expect(alerts()).toEqual([])
   })
 
+  it("shows no target for a target sent as text, and takes the user's pick as a number", async () => {
+    const served = sim().unit(LIVING_ROOM)?.Device as Record<string, unknown>
+    served.SetTemperature = "22"
+    await openScreen(LIVING_ROOM)
+    await waitForText("Living Room")
+    sim().clearReceived()
+    const slider = screen.getByLabelText("Target temperature")
+    expect(slider.props.value).toBe(20)
+    expect(within(screen.getByLabelText("Temperature")).getByText("-")).toBeOnTheScreen()
+
+    await fireEvent(slider, "valueChange", 23)
+    expect(screen.getByText("23.0°C")).toBeOnTheScreen()
+    await act(() => jest.advanceTimersByTimeAsync(2000))
+    await settle(() => sim().received("SetAta").length > 0)
+    expect(sim().received("SetAta")[0].body).toMatchObject({ SetTemperature: 23 })
+  })
+
   it.each([
     ["the power button", "Turn Living Room off", "Failed to toggle power"],
     ["a mode", "Cool", "Failed to change mode"],

@@ -25,7 +25,9 @@ import { showAlert } from "../utils/alert"
 import {
   controlAvailability,
   findDevice,
+  followUnitTarget,
   lastCommunicationText,
+  type LocalTarget,
   lastUpdateText,
   modeCapabilities,
   type ReadingHue,
@@ -36,7 +38,9 @@ import {
   wifiSignalRow,
 } from "./deviceControlRules"
 
+/** Where the slider stands while there is no target to show. */
 const DEFAULT_TARGET = 20
+const NO_TARGET: LocalTarget = { value: undefined, unitTarget: undefined }
 
 export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"DeviceControl">) {
   const { deviceId } = route.params
@@ -236,7 +240,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
               </View>
             </View>
             <TemperatureSlider
-              value={localTarget}
+              value={localTarget ?? DEFAULT_TARGET}
               onValueChange={handleTemperatureChange}
               disabled={controlsDisabled}
               minimumTemperature={16}
@@ -328,13 +332,10 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
  * The target the screen shows: the user's last pick, until the unit's own target changes (a
  * command went through, or a refresh brought another value) and replaces it.
  */
-function useLocalTarget(unitTarget: number | undefined) {
-  const [target, setTarget] = useState({ value: unitTarget ?? DEFAULT_TARGET, unitTarget })
-  let current = target
-  if (target.unitTarget !== unitTarget) {
-    current = { value: unitTarget ?? target.value, unitTarget }
-    setTarget(current)
-  }
+function useLocalTarget(unitTarget: unknown) {
+  const [target, setTarget] = useState(() => followUnitTarget(NO_TARGET, unitTarget))
+  const current = followUnitTarget(target, unitTarget)
+  if (current !== target) setTarget(current)
   const pick = (value: number) => setTarget({ value, unitTarget })
   return [current.value, pick] as const
 }

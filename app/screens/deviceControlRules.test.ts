@@ -4,6 +4,7 @@ import { darkTheme, lightTheme, type Theme } from "../theme"
 import {
   controlAvailability,
   findDevice,
+  followUnitTarget,
   lastCommunicationText,
   lastUpdateText,
   type ReadingHue,
@@ -71,6 +72,32 @@ describe("temperature texts", () => {
     [undefined, "-"],
   ])("room temperature %p reads %p", (value, text) => {
     expect(temperatureText(value)).toBe(text)
+  })
+})
+
+describe("the shown target", () => {
+  const picked = { value: 25, unitTarget: 22 }
+
+  it.each([
+    ["a new number replaces the pick", 19, 19],
+    ["null keeps the pick", null, 25],
+    ["a number sent as text keeps the pick", "19", 25],
+    ["NaN keeps the pick", Number.NaN, 25],
+  ])("%s", (_case, unitTarget, value) => {
+    expect(followUnitTarget(picked, unitTarget)).toEqual({ value, unitTarget })
+  })
+
+  it("stays the same while the unit's target does not change", () => {
+    expect(followUnitTarget(picked, 22)).toBe(picked)
+  })
+
+  it.each([
+    [22, 22],
+    ["22", undefined],
+    [null, undefined],
+  ])("starts from the unit's target %p as %p", (unitTarget, value) => {
+    const none = { value: undefined, unitTarget: undefined }
+    expect(followUnitTarget(none, unitTarget).value).toBe(value)
   })
 })
 

@@ -44,8 +44,28 @@ export function temperatureText(value: number | undefined): string {
 }
 
 /** A unit that is off has no target to speak of. */
-export function targetText(power: boolean | undefined, localTarget: number): string {
+export function targetText(power: boolean | undefined, localTarget: number | undefined): string {
   return power === true ? temperatureText(localTarget) : "-"
+}
+
+/**
+ * The target the screen shows: the user's last pick, until the unit's own target changes and
+ * replaces it. `unitTarget` is the record's value as the service sent it, remembered to notice
+ * a change; `value` is undefined while there is no number to show.
+ */
+export interface LocalTarget {
+  value: number | undefined
+  unitTarget: unknown
+}
+
+/** Only a number counts as the unit's target: the service has sent null and text there. */
+function readableTarget(unitTarget: unknown): number | undefined {
+  return typeof unitTarget === "number" && Number.isFinite(unitTarget) ? unitTarget : undefined
+}
+
+export function followUnitTarget(target: LocalTarget, unitTarget: unknown): LocalTarget {
+  if (target.unitTarget === unitTarget) return target
+  return { value: readableTarget(unitTarget) ?? target.value, unitTarget }
 }
 
 /** The hues of the coloured texts and marks on the screen's cards. */

@@ -172,13 +172,24 @@ describe("stored sign-in and logout", () => {
     expect(console.error).toHaveBeenCalledWith("Error loading stored auth:", "keystore locked")
   })
 
-  it("keeps the key when a removal fails at logout", async () => {
+  it("leaves no usable key behind when the keystore refuses to delete it", async () => {
     const api = await signedIn()
     jest.spyOn(SecureStore, "deleteItemAsync").mockRejectedValueOnce(new Error("keystore locked"))
 
     await expect(api.logout()).resolves.toBeUndefined()
-    expect(api.isAuthenticated()).toBe(true)
     expect(console.error).toHaveBeenCalledWith("Error during logout:", "keystore locked")
+    expect(api.isAuthenticated()).toBe(false)
+    expect(await newClient().loadStoredAuth()).toBe(false)
+  })
+
+  it("forgets the key in memory even when the keystore refuses every change", async () => {
+    const api = await signedIn()
+    jest.spyOn(SecureStore, "deleteItemAsync").mockRejectedValueOnce(new Error("keystore locked"))
+    jest.spyOn(SecureStore, "setItemAsync").mockRejectedValueOnce(new Error("keystore locked"))
+
+    await expect(api.logout()).resolves.toBeUndefined()
+    expect(api.isAuthenticated()).toBe(false)
+    await expect(api.getDevices()).rejects.toThrow("Not authenticated")
   })
 })
 

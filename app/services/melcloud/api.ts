@@ -125,6 +125,20 @@ function diagnostics(secrets: Secrets) {
 }
 
 /** The MELCloud service client; each instance holds its own context key in memory. */
+/**
+ * Removes the stored key. A key the keystore refuses to delete would sign the user straight back
+ * in at the next start, so it is overwritten with an empty text, which reads as no key; the
+ * removal's failure is still passed on.
+ */
+async function removeStoredKey(): Promise<void> {
+  try {
+    await secureStore.deleteItem(CONTEXT_KEY_ITEM)
+  } catch (error) {
+    await secureStore.setItem(CONTEXT_KEY_ITEM, "").catch(() => undefined)
+    throw error
+  }
+}
+
 export class MELCloudAPI {
   private contextKey: string | null = null
   private readonly client: AxiosInstance
@@ -205,12 +219,16 @@ export class MELCloudAPI {
   }
 
   async logout(): Promise<void> {
+    const diag = diagnostics([this.contextKey])
     try {
-      await secureStore.deleteItem(CONTEXT_KEY_ITEM)
+      await removeStoredKey()
       await asyncStore.removeItem(USER_DATA_ITEM)
-      this.contextKey = null
     } catch (error) {
-      diagnostics([this.contextKey]).error("Error during logout:", messageOf(error))
+      diag.error("Error during logout:", messageOf(error))
+    } finally {
+      // The user asked to sign out: a store that refuses a removal must not keep this instance
+      // signed in behind a signed-out screen.
+      this.contextKey = null
     }
   }
 
