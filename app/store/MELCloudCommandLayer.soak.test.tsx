@@ -357,10 +357,12 @@ async function runOperations(run: Run, count: number) {
   const { dice } = run
   let step = 0
   while (step < count) {
+    // A user whose sign-in failed soon tries again. Both draws are made every time, so that a
+    // replay draws the same numbers whatever the network's timing did to the sign-in.
+    const retry = dice.chance(0.2)
+    const drawn = dice.weighted(run.mix)
     const { isAuthenticated, isLoading } = run.store()
-    // A user whose sign-in failed soon tries again.
-    const retry = !isAuthenticated && !isLoading && dice.chance(0.2)
-    const kind = retry ? "signOutAndIn" : dice.weighted(run.mix)
+    const kind = retry && !isAuthenticated && !isLoading ? "signOutAndIn" : drawn
     let done = 1
     if (kind === "temperature" || kind === "vaneSlider") done = await drag(run, kind, count - step)
     else await act(async () => perform(run, kind))
