@@ -24,8 +24,8 @@ const HALL = 101
 const SETTINGS = { electricity_price: "0.15", currency_symbol: "€" }
 // 31 calendar days of 2 + 1 kWh at 0.15 a kWh.
 const REPORT_COST = "Estimated cost: €13.95"
-// Longer than the client waits for any answer.
-const SLOWER_THAN_TIME_OUT_MS = 31_000
+// Well past the client's 30 s wait, so that a late answer cannot land while a row looks.
+const SLOWER_THAN_TIME_OUT_MS = 40_000
 const LOAD_REPORT = "Load Daily Energy Data (30 days)"
 
 type Fault = Parameters<Simulator["fault"]>[0]

@@ -11,7 +11,12 @@ import { building, unit } from "../../simulator/fixtures"
 import { setUpSimulator } from "../../simulator/jestSimulator"
 import { MELCloudAPI } from "../services/melcloud/api"
 import { flattenDeviceList } from "../services/melcloud/normalise"
-import type { ControlRequest, DeviceEntry } from "../services/melcloud/types"
+import type {
+  ControlRequest,
+  DeviceEntry,
+  LoginCredentials,
+  LoginResponse,
+} from "../services/melcloud/types"
 import { secureStore } from "../utils/secureStore"
 import { buildDemoDevices } from "./demoDevices"
 import {
@@ -47,6 +52,7 @@ type OperationKind =
   | "fanSpeed"
   | "refresh"
   | "networkBack"
+  | "signOutAndIn"
   | "faultOn"
   | "faultsOff"
 type Mix = readonly (readonly [OperationKind, number])[]
@@ -60,6 +66,7 @@ const LIVE_MIX: Mix = [
   ["fanSpeed", 7],
   ["refresh", 9],
   ["networkBack", 2],
+  ["signOutAndIn", 1],
   ["faultOn", 11],
   ["faultsOff", 5],
 ]
@@ -73,9 +80,15 @@ const JUMPS = [
   [2500, 8000, 5],
 ] as const
 
-/** What the service may do wrong; "{contextKey}" makes the simulator echo the caller's key. */
+/** What the service may do wrong; "{contextKey}" and "{password}" make the simulator echo them. */
 const FAULTS: readonly Fault[] = [
   { call: "SetAta", kind: "status", status: 500 },
+  { call: "ClientLogin", kind: "status", status: 500, body: { ErrorMessage: "No {password}" } },
+  {
+    call: "ClientLogin",
+    kind: "fields",
+    fields: { ErrorId: 1, ErrorMessage: "{password} is wrong" },
+  },
   {
     call: "ListDevices",
     kind: "status",
@@ -89,6 +102,7 @@ const FAULTS: readonly Fault[] = [
   { call: "SetAta", kind: "fields", fields: { ErrorCode: 8000 } },
   { call: "SetAta", kind: "fields", fields: { ErrorCode: 8000, ErrorId: 1, ErrorMessage: null } },
   { call: "SetAta", kind: "answer", body: { ErrorId: 2, ErrorMessage: "Unit busy" } },
+  // A list that is an object, and one whose entry lacks its Device record.
   { call: "ListDevices", kind: "answer", body: { Structure: { Devices: [] } } },
   { call: "ListDevices", kind: "answer", body: [{ Structure: { Devices: [{ DeviceID: 4101 }] } }] },
   { call: "*", kind: "raw", body: "<html><body><h1>502 Bad Gateway</h1></body></html>" },
@@ -126,6 +140,10 @@ type Dice = ReturnType<typeof dice>
 /** The real client, counting its calls still under way so the test knows when the network is quiet. */
 class CountingAPI extends MELCloudAPI {
   underWay = 0
+
+  override login(credentials: LoginCredentials): Promise<LoginResponse> {
+    return this.count(super.login(credentials))
+  }
 
   override getDevices(): Promise<DeviceEntry[]> {
     return this.count(super.getDevices())
@@ -209,6 +227,7 @@ interface Run {
   pending: PendingCommands
   /** No call to the service is under way. */
   quiet: () => boolean
+  signIn: () => Promise<void>
   faultOn: () => void
   faultsOff: () => void
   /** Secrets that the store's error text must never hold. */
@@ -269,8 +288,8 @@ function checkLayerFollowsStore(run: Run, step: number) {
       fail(`unit ${entry.DeviceID} is shown otherwise than held, beyond its vanes`)
     }
   })
-  // One waiting command per kind and unit at most.
-  if (run.pending.size > 3 * run.units.length) fail(`${run.pending.size} commands waiting`)
+  // One waiting command per kind and unit at most, the unlisted unit included.
+  if (run.pending.size > 3 * (run.units.length + 1)) fail(`${run.pending.size} commands waiting`)
   const { error } = run.store()
   if (error && run.secrets.some((secret) => error.includes(secret))) {
     fail("the store's error text holds a secret")
@@ -298,6 +317,12 @@ function perform(run: Run, kind: SingleKind) {
       return track(run, layer.refreshDevices())
     case "networkBack":
       return reportNetworkBack()
+    case "signOutAndIn":
+      // After a sign-in that failed, only the sign-in.
+      return track(
+        run,
+        layer.state.isAuthenticated ? layer.logout().then(run.signIn) : run.signIn(),
+      )
     case "faultOn":
       return run.faultOn()
     case "faultsOff":
@@ -332,7 +357,12 @@ async function runOperations(run: Run, count: number) {
   const { dice } = run
   let step = 0
   while (step < count) {
-    const kind = dice.weighted(run.mix)
+    // A user whose sign-in failed soon tries again. Both draws are made every time, so that a
+    // replay draws the same numbers whatever the network's timing did to the sign-in.
+    const retry = dice.chance(0.2)
+    const drawn = dice.weighted(run.mix)
+    const { isAuthenticated, isLoading } = run.store()
+    const kind = retry && !isAuthenticated && !isLoading ? "signOutAndIn" : drawn
     let done = 1
     if (kind === "temperature" || kind === "vaneSlider") done = await drag(run, kind, count - step)
     else await act(async () => perform(run, kind))
@@ -455,15 +485,14 @@ describe("the store and the command layer over a long run", () => {
         store,
         pending: hook.pending,
         quiet: () => api.underWay === 0,
+        signIn: () => layer().login({ email: account.email, password: account.password }),
         faultOn: () =>
           sim().fault({ ...faultDice.pick(FAULTS), times: faultDice.pick(FAULT_TIMES) }),
         faultsOff: () => sim().clearFaults(),
         secrets,
       })
 
-      await act(async () =>
-        track(run, layer().login({ email: account.email, password: account.password })),
-      )
+      await act(async () => track(run, run.signIn()))
       await settle(run)
       expect(store().devices.map((entry) => entry.DeviceID)).toEqual(LIVE_UNITS)
 
@@ -471,6 +500,10 @@ describe("the store and the command layer over a long run", () => {
 
       sim().clearFaults()
       await settle(run)
+      if (!store().isAuthenticated) {
+        await act(async () => track(run, run.signIn()))
+        await settle(run)
+      }
       expect(layer().state.devices).toEqual(store().devices)
       expect(store().isLoading).toBe(false)
 
@@ -508,17 +541,19 @@ describe("the store and the command layer over a long run", () => {
         store,
         pending: hook.pending,
         quiet: () => true,
+        signIn: () => layer().login({ email: "vela", password: "vela" }),
         faultOn: () => {},
         faultsOff: () => {},
         secrets: [],
       })
 
-      await act(async () => track(run, layer().login({ email: "vela", password: "vela" })))
+      await act(async () => track(run, run.signIn()))
       await settle(run)
       expect(store().isDemoMode).toBe(true)
 
       await runOperations(run, DEMO_OPERATIONS)
       await settle(run)
+      expect(store().isAuthenticated).toBe(true)
       expect(layer().state.devices).toEqual(store().devices)
       expect(store().isLoading).toBe(false)
 
