@@ -124,7 +124,6 @@ function diagnostics(secrets: Secrets) {
   }
 }
 
-/** The MELCloud service client; each instance holds its own context key in memory. */
 /**
  * Removes the stored key. A key the keystore refuses to delete would sign the user straight back
  * in at the next start, so it is overwritten with an empty text, which reads as no key; the
@@ -139,6 +138,7 @@ async function removeStoredKey(): Promise<void> {
   }
 }
 
+/** The MELCloud service client; each instance holds its own context key in memory. */
 export class MELCloudAPI {
   private contextKey: string | null = null
   private readonly client: AxiosInstance
