@@ -4,7 +4,6 @@ import { reportPeriod, THIRTY_DAYS_MS } from "../app/utils/energyReport"
 import {
   alertDialog,
   card,
-  openApp,
   setUpBrowserSuite,
   signIn,
   signInDemo,
@@ -57,39 +56,35 @@ function browserDayLabel(page: Page, fromDate: string, index: number): Promise<s
 
 describe.each<ColorScheme>(["light", "dark"])("energy report in %s", (colorScheme) => {
   it("makes up 30 days for a demo unit, costed in € with two decimals", async () => {
-    const app = await openApp(suite.browser, { colorScheme })
-    try {
-      await signInDemo(app.page)
-      await setEuroPrice(app.page)
-      await card(app.page, "Living Room").click()
-      await waitForText(app.page, "Energy Consumption")
-      await waitForText(app.page, "1.3 kWh")
-      await app.page.getByRole("button", { name: LOAD }).scrollIntoViewIfNeeded()
-      await app.screenshot("meter")
+    const app = await suite.open({ colorScheme })
+    await signInDemo(app.page)
+    await setEuroPrice(app.page)
+    await card(app.page, "Living Room").click()
+    await waitForText(app.page, "Energy Consumption")
+    await waitForText(app.page, "1.3 kWh")
+    await app.page.getByRole("button", { name: LOAD }).scrollIntoViewIfNeeded()
+    await app.screenshot("meter")
 
-      const load = app.page.getByRole("button", { name: LOAD })
-      await load.scrollIntoViewIfNeeded()
-      await load.click()
-      await waitForText(app.page, "Daily Energy Consumption")
+    const load = app.page.getByRole("button", { name: LOAD })
+    await load.scrollIntoViewIfNeeded()
+    await load.click()
+    await waitForText(app.page, "Daily Energy Consumption")
 
-      await expect(dayRows(app.page).count()).resolves.toBe(30)
-      await expect(
-        app.page.getByText(/^Estimated cost: €\d+\.\d\d$/).textContent(),
-      ).resolves.toBeTruthy()
-      await expect(app.page.getByRole("button", { name: LOAD }).count()).resolves.toBe(0)
+    await expect(dayRows(app.page).count()).resolves.toBe(30)
+    await expect(
+      app.page.getByText(/^Estimated cost: €\d+\.\d\d$/).textContent(),
+    ).resolves.toBeTruthy()
+    await expect(app.page.getByRole("button", { name: LOAD }).count()).resolves.toBe(0)
 
-      const { fromDate } = reportPeriod(Date.now(), THIRTY_DAYS_MS)
-      for (const index of [0, 29]) {
-        await expect(dayRows(app.page).nth(index).innerText()).resolves.toContain(
-          await browserDayLabel(app.page, fromDate, index),
-        )
-      }
-      await dayRows(app.page).first().scrollIntoViewIfNeeded()
-      await app.screenshot("report")
-      expect(app.pageErrors).toEqual([])
-    } finally {
-      await app.close()
+    const { fromDate } = reportPeriod(Date.now(), THIRTY_DAYS_MS)
+    for (const index of [0, 29]) {
+      await expect(dayRows(app.page).nth(index).innerText()).resolves.toContain(
+        await browserDayLabel(app.page, fromDate, index),
+      )
     }
+    await dayRows(app.page).first().scrollIntoViewIfNeeded()
+    await app.screenshot("report")
+    expect(app.pageErrors).toEqual([])
   })
 })
 
@@ -98,72 +93,58 @@ describe("energy report against the service", () => {
     const account = suite.sim.seed()
     // 31 calendar days at 2 + 1 kWh a day: 93 kWh, at 0.15 a kWh €13.95.
     suite.sim.setEnergyProfile(1001, { Heating: 2, Cooling: 1 })
-    const app = await openApp(suite.browser)
-    try {
-      await signIn(app.page, account.email, account.password)
-      await waitForText(app.page, "Living Room")
-      await setEuroPrice(app.page)
-      suite.sim.clearReceived()
+    const app = await suite.open()
+    await signIn(app.page, account.email, account.password)
+    await waitForText(app.page, "Living Room")
+    await setEuroPrice(app.page)
+    suite.sim.clearReceived()
 
-      await loadReport(app.page, "Living Room")
+    await loadReport(app.page, "Living Room")
 
-      const { fromDate, toDate } = reportPeriod(Date.now(), THIRTY_DAYS_MS)
-      expect(suite.sim.received("EnergyReport").map((request) => request.body)).toEqual([
-        { DeviceId: 1001, UseCurrency: false, FromDate: fromDate, ToDate: toDate },
-      ])
-      await waitForText(app.page, "Total 30-day consumption: 93.00 kWh")
-      await waitForText(app.page, "Estimated cost: €13.95")
-      await waitForText(
-        app.page,
-        "Data accuracy: Figures are estimates and may differ from your meter by up to 15%.",
-      )
-      // One row per day the service sent, whatever the title says.
-      await expect(dayRows(app.page).count()).resolves.toBe(31)
-      await expect(dayRows(app.page).first().innerText()).resolves.toContain("3.00 kWh")
-      await expect(dayRows(app.page).first().innerText()).resolves.toContain("Heat: 2.00 kWh")
-      expect(app.pageErrors).toEqual([])
-    } finally {
-      await app.close()
-    }
+    const { fromDate, toDate } = reportPeriod(Date.now(), THIRTY_DAYS_MS)
+    expect(suite.sim.received("EnergyReport").map((request) => request.body)).toEqual([
+      { DeviceId: 1001, UseCurrency: false, FromDate: fromDate, ToDate: toDate },
+    ])
+    await waitForText(app.page, "Total 30-day consumption: 93.00 kWh")
+    await waitForText(app.page, "Estimated cost: €13.95")
+    await waitForText(
+      app.page,
+      "Data accuracy: Figures are estimates and may differ from your meter by up to 15%.",
+    )
+    // One row per day the service sent, whatever the title says.
+    await expect(dayRows(app.page).count()).resolves.toBe(31)
+    await expect(dayRows(app.page).first().innerText()).resolves.toContain("3.00 kWh")
+    await expect(dayRows(app.page).first().innerText()).resolves.toContain("Heat: 2.00 kWh")
+    expect(app.pageErrors).toEqual([])
   })
 
   it("says why a failed report failed and offers the button again", async () => {
     const account = suite.sim.seed()
-    const app = await openApp(suite.browser)
-    try {
-      await signIn(app.page, account.email, account.password)
-      await waitForText(app.page, "Living Room")
-      suite.sim.fault({ call: "EnergyReport", kind: "status", status: 500 })
-      await card(app.page, "Living Room").click()
-      const load = app.page.getByRole("button", { name: LOAD })
-      await load.scrollIntoViewIfNeeded()
-      await load.click()
+    const app = await suite.open()
+    await signIn(app.page, account.email, account.password)
+    await waitForText(app.page, "Living Room")
+    suite.sim.fault({ call: "EnergyReport", kind: "status", status: 500 })
+    await card(app.page, "Living Room").click()
+    const load = app.page.getByRole("button", { name: LOAD })
+    await load.scrollIntoViewIfNeeded()
+    await load.click()
 
-      const dialog = alertDialog(app.page)
-      await dialog.getByText("Error", { exact: true }).waitFor()
-      await expect(dialog.innerText()).resolves.toContain("Failed to load energy data: ")
-      await dialog.getByRole("button", { name: "OK" }).click()
-      await expect(load.isEnabled()).resolves.toBe(true)
-      await expect(app.page.getByText("Daily Energy Consumption").count()).resolves.toBe(0)
-    } finally {
-      await app.close()
-    }
+    const dialog = alertDialog(app.page)
+    await dialog.getByText("Error", { exact: true }).waitFor()
+    await expect(dialog.innerText()).resolves.toContain("Failed to load energy data: ")
+    await dialog.getByRole("button", { name: "OK" }).click()
+    await expect(load.isEnabled()).resolves.toBe(true)
+    await expect(app.page.getByText("Daily Energy Consumption").count()).resolves.toBe(0)
   })
 })
 
 describe("a unit without an energy meter", () => {
   it("has no energy section and no report button", async () => {
-    const app = await openApp(suite.browser)
-    try {
-      await signInDemo(app.page)
-      await card(app.page, "Kitchen").click()
-      await waitForText(app.page, "Connection Status")
-      await expect(app.page.getByText("Energy Consumption", { exact: true }).count()).resolves.toBe(
-        0,
-      )
-      await expect(app.page.getByRole("button", { name: LOAD }).count()).resolves.toBe(0)
-    } finally {
-      await app.close()
-    }
+    const app = await suite.open()
+    await signInDemo(app.page)
+    await card(app.page, "Kitchen").click()
+    await waitForText(app.page, "Connection Status")
+    await expect(app.page.getByText("Energy Consumption", { exact: true }).count()).resolves.toBe(0)
+    await expect(app.page.getByRole("button", { name: LOAD }).count()).resolves.toBe(0)
   })
 })
