@@ -1,10 +1,9 @@
-import type { Browser, Locator, Page } from "playwright-core"
+import type { Locator, Page } from "playwright-core"
 
 import {
   cssColor,
   emulateColorScheme,
-  launchBrowser,
-  openApp,
+  setUpBrowserSuite,
   signInDemo,
   waitForText,
   type ColorScheme,
@@ -22,15 +21,7 @@ const CURRENT_ROW: Record<ColorScheme, { text: string; background: string }> = {
   dark: { text: cssColor("#F4F2F1"), background: cssColor("#A54F31") },
 }
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const suite = setUpBrowserSuite()
 
 /** The colour drawn behind an element: its own or its nearest ancestor's background. */
 function backgroundBehind(locator: Locator): Promise<string> {
@@ -68,92 +59,80 @@ const shownTheme = (page: Page) =>
 
 describe.each<ColorScheme>(["light", "dark"])("the settings screen in %s", (colorScheme) => {
   it("shows its sections, lists and stored values", async () => {
-    const app = await openApp(browser, { colorScheme })
-    try {
-      await signInDemo(app.page)
-      await openSettings(app.page)
-      await expectBackground(app.page, "Appearance", colorScheme)
-      await waitForText(app.page, "$ - Dollar (USD)")
-      await expect(
-        app.page.getByRole("textbox", { name: "Electricity price" }).getAttribute("placeholder"),
-      ).resolves.toBe("0.15")
-      await waitForText(app.page, "Kelvra Labs")
-      await app.page.getByRole("button", { name: "Theme", exact: true }).click()
-      await app.page.getByRole("button", { name: "Currency", exact: true }).click()
-      await waitForText(app.page, "kr - Krona (SEK/NOK)")
-      const currentRow = app.page.getByRole("button", { name: "$ - Dollar (USD)" })
-      const currentText = currentRow.getByText("$ - Dollar (USD)")
-      await expect(backgroundBehind(currentText)).resolves.toBe(CURRENT_ROW[colorScheme].background)
-      await expect(currentText.evaluate((text) => getComputedStyle(text).color)).resolves.toBe(
-        CURRENT_ROW[colorScheme].text,
-      )
-      await app.screenshot("settings-lists-open")
+    const app = await suite.open({ colorScheme })
+    await signInDemo(app.page)
+    await openSettings(app.page)
+    await expectBackground(app.page, "Appearance", colorScheme)
+    await waitForText(app.page, "$ - Dollar (USD)")
+    await expect(
+      app.page.getByRole("textbox", { name: "Electricity price" }).getAttribute("placeholder"),
+    ).resolves.toBe("0.15")
+    await waitForText(app.page, "Kelvra Labs")
+    await app.page.getByRole("button", { name: "Theme", exact: true }).click()
+    await app.page.getByRole("button", { name: "Currency", exact: true }).click()
+    await waitForText(app.page, "kr - Krona (SEK/NOK)")
+    const currentRow = app.page.getByRole("button", { name: "$ - Dollar (USD)" })
+    const currentText = currentRow.getByText("$ - Dollar (USD)")
+    await expect(backgroundBehind(currentText)).resolves.toBe(CURRENT_ROW[colorScheme].background)
+    await expect(currentText.evaluate((text) => getComputedStyle(text).color)).resolves.toBe(
+      CURRENT_ROW[colorScheme].text,
+    )
+    await app.screenshot("settings-lists-open")
 
-      await app.page.getByRole("button", { name: "£ - Pound (GBP)" }).click()
-      await app.page.getByRole("textbox", { name: "Electricity price" }).fill("0,15")
-      await app.page.reload()
-      await signInDemo(app.page)
-      await openSettings(app.page)
-      await waitForText(app.page, "£ - Pound (GBP)")
-      await expect(
-        app.page.getByRole("textbox", { name: "Electricity price" }).inputValue(),
-      ).resolves.toBe("0,15")
-      await app.screenshot("settings")
-      expect(app.pageErrors).toEqual([])
-    } finally {
-      await app.close()
-    }
+    await app.page.getByRole("button", { name: "£ - Pound (GBP)" }).click()
+    await app.page.getByRole("textbox", { name: "Electricity price" }).fill("0,15")
+    await app.page.reload()
+    await signInDemo(app.page)
+    await openSettings(app.page)
+    await waitForText(app.page, "£ - Pound (GBP)")
+    await expect(
+      app.page.getByRole("textbox", { name: "Electricity price" }).inputValue(),
+    ).resolves.toBe("0,15")
+    await app.screenshot("settings")
+    expect(app.pageErrors).toEqual([])
   })
 })
 
 describe("the theme chooser", () => {
   it("switches the whole app at once", async () => {
-    const app = await openApp(browser, { colorScheme: "light" })
-    try {
-      await signInDemo(app.page)
-      await openSettings(app.page)
-      await expectBackground(app.page, "Appearance", "light")
+    const app = await suite.open({ colorScheme: "light" })
+    await signInDemo(app.page)
+    await openSettings(app.page)
+    await expectBackground(app.page, "Appearance", "light")
 
-      await pickTheme(app.page, "Dark")
-      await expectBackground(app.page, "Appearance", "dark")
-      await expect(shownTheme(app.page)).resolves.toContain("Dark")
+    await pickTheme(app.page, "Dark")
+    await expectBackground(app.page, "Appearance", "dark")
+    await expect(shownTheme(app.page)).resolves.toContain("Dark")
 
-      await app.page.getByRole("button", { name: "back" }).click()
-      await expectBackground(app.page, "Welcome back", "dark")
-      await app.screenshot("device-list-after-dark", "dark")
+    await app.page.getByRole("button", { name: "back" }).click()
+    await expectBackground(app.page, "Welcome back", "dark")
+    await app.screenshot("device-list-after-dark", "dark")
 
-      await openSettings(app.page)
-      await pickTheme(app.page, "Light")
-      await expectBackground(app.page, "Appearance", "light")
-      await app.page.getByRole("button", { name: "back" }).click()
-      await expectBackground(app.page, "Welcome back", "light")
-    } finally {
-      await app.close()
-    }
+    await openSettings(app.page)
+    await pickTheme(app.page, "Light")
+    await expectBackground(app.page, "Appearance", "light")
+    await app.page.getByRole("button", { name: "back" }).click()
+    await expectBackground(app.page, "Welcome back", "light")
   })
 
   it("follows the browser's colour scheme on System, never showing System as current", async () => {
-    const app = await openApp(browser, { colorScheme: "dark", storedTheme: "light" })
-    try {
-      await signInDemo(app.page)
-      await openSettings(app.page)
-      await expectBackground(app.page, "Appearance", "light")
+    const app = await suite.open({ colorScheme: "dark", storedTheme: "light" })
+    await signInDemo(app.page)
+    await openSettings(app.page)
+    await expectBackground(app.page, "Appearance", "light")
 
-      await pickTheme(app.page, "System")
-      await expectBackground(app.page, "Appearance", "dark")
-      await expect(shownTheme(app.page)).resolves.toContain("Dark")
+    await pickTheme(app.page, "System")
+    await expectBackground(app.page, "Appearance", "dark")
+    await expect(shownTheme(app.page)).resolves.toContain("Dark")
 
-      await emulateColorScheme(app.page, "light")
-      await expectBackground(app.page, "Appearance", "light")
-      await expect(shownTheme(app.page)).resolves.toContain("Light")
+    await emulateColorScheme(app.page, "light")
+    await expectBackground(app.page, "Appearance", "light")
+    await expect(shownTheme(app.page)).resolves.toContain("Light")
 
-      await app.page.getByRole("button", { name: "Theme", exact: true }).click()
-      const selected = (name: string) =>
-        app.page.getByRole("button", { name: `${name} theme` }).getAttribute("aria-selected")
-      await expect(selected("Light")).resolves.toBe("true")
-      await expect(selected("System")).resolves.not.toBe("true")
-    } finally {
-      await app.close()
-    }
+    await app.page.getByRole("button", { name: "Theme", exact: true }).click()
+    const selected = (name: string) =>
+      app.page.getByRole("button", { name: `${name} theme` }).getAttribute("aria-selected")
+    await expect(selected("Light")).resolves.toBe("true")
+    await expect(selected("System")).resolves.not.toBe("true")
   })
 })

@@ -1,33 +1,16 @@
-import type { Browser } from "playwright-core"
-
 import { colors } from "../app/theme/colors"
 import { colorsDark } from "../app/theme/colorsDark"
 import {
   card,
   cssColor,
-  launchBrowser,
-  openApp,
+  setUpBrowserSuite,
   signInDemo,
   waitForText,
   type AppSession,
   type ColorScheme,
 } from "./harness"
 
-let browser: Browser
-let app: AppSession | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+const suite = setUpBrowserSuite()
 
 const HEADING = "Welcome to Kelvra Cloud"
 
@@ -55,7 +38,7 @@ describe("the theme", () => {
     ["no stored choice follows a light browser", undefined, "light", "light"],
     ["a stored text other than dark is light", "system", "dark", "light"],
   ])("%s", async (_, storedTheme, colorScheme, shown) => {
-    app = await openApp(browser, { storedTheme, colorScheme })
+    const app = await suite.open({ storedTheme, colorScheme })
     const expected = shown === "dark" ? colorsDark : colors
     expect(await welcomeColours(app)).toEqual({
       text: cssColor(expected.text),
@@ -67,7 +50,7 @@ describe("the theme", () => {
 
 describe.each<ColorScheme>(["light", "dark"])("a failure while drawing, in %s", (colorScheme) => {
   it("shows the error screen, and reset brings the list back still signed in", async () => {
-    app = await openApp(browser, { colorScheme })
+    const app = await suite.open({ colorScheme })
     const { page } = app
     await breakDrawingOf(page, 24.5)
     await signInDemo(page)
