@@ -3,6 +3,7 @@ import type { Page } from "playwright-core"
 import { reportPeriod, SEVEN_DAYS_MS } from "../app/utils/energyReport"
 import {
   alertDialog,
+  closeAlert,
   readClipboard,
   setUpBrowserSuite,
   signIn,
@@ -21,15 +22,6 @@ async function openDebug(page: Page) {
   // The menu fades out over the next screen.
   await page.getByRole("menu").waitFor({ state: "detached" })
   await waitForText(page, "Device Data Export")
-}
-
-/** Waits for the alert with this title and message, and closes it with OK. */
-async function closeAlert(page: Page, title: string, message: string) {
-  const dialog = alertDialog(page)
-  await dialog.getByText(title, { exact: true }).waitFor()
-  await dialog.getByText(message, { exact: true }).waitFor()
-  await dialog.getByRole("button", { name: "OK" }).click()
-  await dialog.waitFor({ state: "detached" })
 }
 
 async function copy(page: Page, button: string, message: string): Promise<string> {

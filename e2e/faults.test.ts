@@ -2,8 +2,8 @@ import type { Locator, Page } from "playwright-core"
 
 import { building, unit } from "../simulator/fixtures"
 import {
-  alertDialog,
   card,
+  closeAlert,
   eventually,
   setUpBrowserSuite,
   signIn,
@@ -104,14 +104,6 @@ interface Call {
   signedIn: boolean
 }
 
-async function expectAlert(page: Page, title: string, message: string, timeoutMs = 20_000) {
-  const dialog = alertDialog(page)
-  await dialog.getByText(title, { exact: true }).waitFor({ timeout: timeoutMs })
-  await dialog.getByText(message, { exact: true }).waitFor()
-  await dialog.getByRole("button", { name: "OK" }).click()
-  await dialog.waitFor({ state: "detached" })
-}
-
 async function signInToList(page: Page) {
   await signIn(page, EMAIL, PASSWORD)
   await card(page, "Hall").getByText("21.5°", { exact: true }).waitFor()
@@ -151,7 +143,7 @@ const CALLS: Record<"sign-in" | "device list" | "control" | "energy report", Cal
     },
     act: (page) => page.getByRole("button", { name: "Login" }).click(),
     async failed(page, { shows, timeoutMs }) {
-      await expectAlert(page, "Login Failed", shows, timeoutMs)
+      await closeAlert(page, "Login Failed", shows, timeoutMs)
       // The reason stays under the button, and what was typed stays in the fields.
       await waitForText(page, shows)
       expect(await page.getByRole("textbox", { name: "Email" }).inputValue()).toBe(EMAIL)
@@ -205,7 +197,7 @@ const CALLS: Record<"sign-in" | "device list" | "control" | "energy report", Cal
     },
     act: (page) => modeButton(page, "Cool").click(),
     async failed(page, { shows, timeoutMs }) {
-      await expectAlert(page, "Error", "Failed to change mode", timeoutMs)
+      await closeAlert(page, "Error", "Failed to change mode", timeoutMs)
       expect(await isPressed(page, "Heat")).toBe(true)
       // The list's banner gives the reason.
       await page.getByRole("button", { name: "Back", exact: true }).click()
@@ -235,7 +227,7 @@ const CALLS: Record<"sign-in" | "device list" | "control" | "energy report", Cal
     },
     act: (page) => loadButton(page).click(),
     async failed(page, { shows, timeoutMs }) {
-      await expectAlert(page, "Error", `Failed to load energy data: ${shows}`, timeoutMs)
+      await closeAlert(page, "Error", `Failed to load energy data: ${shows}`, timeoutMs)
       // Offered again, with nothing half-loaded.
       expect(await loadButton(page).isEnabled()).toBe(true)
       expect(await page.getByText("Daily Energy Consumption").count()).toBe(0)

@@ -228,6 +228,18 @@ export function alertDialog(page: Page) {
   return page.getByRole("dialog")
 }
 
+/**
+ * Waits for the alert with this title and message, and closes it with OK. `timeoutMs` is how long
+ * the alert may take to come; the session's default wait otherwise.
+ */
+export async function closeAlert(page: Page, title: string, message: string, timeoutMs?: number) {
+  const dialog = alertDialog(page)
+  await dialog.getByText(title, { exact: true }).waitFor({ timeout: timeoutMs })
+  await dialog.getByText(message, { exact: true }).waitFor()
+  await dialog.getByRole("button", { name: "OK" }).click()
+  await dialog.waitFor({ state: "detached" })
+}
+
 /** A device card, found by its unit's name. */
 export function card(page: Page, name: string) {
   return page.getByRole("button", { name, exact: true })
