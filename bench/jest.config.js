@@ -27,15 +27,7 @@ module.exports = {
       rootDir,
       testEnvironment: "node",
       testMatch: ["<rootDir>/bench/chromium/*.bench.ts"],
-      transform: {
-        "\\.[jt]sx?$": [
-          "babel-jest",
-          {
-            presets: [require.resolve("expo/internal/babel-preset.js")],
-            caller: { name: "metro", bundler: "metro", platform: "web" },
-          },
-        ],
-      },
+      transform: require("../e2e/jest.config").transform,
     },
   ],
 }
