@@ -4,7 +4,8 @@
 // (the functions they hand to the page must not lean on the phone build's helpers).
 const path = require("node:path")
 
-const base = require("../jest.config")
+// A time-out is the run's alone (a project's own would be ignored, with a warning): see below.
+const { testTimeout, ...base } = require("../jest.config")
 const rootDir = path.dirname(require.resolve("../jest.config"))
 
 /** @type {import('jest').Config} */
