@@ -350,6 +350,7 @@ interface Holder {
 }
 
 const MELCloudContext = createContext<MELCloudContextValue | null>(null)
+const OperationsContext = createContext<MELCloudOperations | null>(null)
 
 export interface MELCloudProviderProps {
   /** Tests hand in a client of their own; the app always uses a fresh one. */
@@ -378,11 +379,24 @@ export function MELCloudProvider({
   }, [holder])
 
   const value = useMemo(() => ({ ...state, ...holder.operations }), [state, holder])
-  return <MELCloudContext.Provider value={value}>{children}</MELCloudContext.Provider>
+  return (
+    <OperationsContext.Provider value={holder.operations}>
+      <MELCloudContext.Provider value={value}>{children}</MELCloudContext.Provider>
+    </OperationsContext.Provider>
+  )
 }
+
+const OUTSIDE_MESSAGE = "useMELCloud must be used within a MELCloudProvider"
 
 export function useMELCloud(): MELCloudContextValue {
   const value = useContext(MELCloudContext)
-  if (!value) throw new Error("useMELCloud must be used within a MELCloudProvider")
+  if (!value) throw new Error(OUTSIDE_MESSAGE)
   return value
+}
+
+/** The store's operations alone: one object for the store's lifetime. */
+export function useMELCloudOperations(): MELCloudOperations {
+  const operations = useContext(OperationsContext)
+  if (!operations) throw new Error(OUTSIDE_MESSAGE)
+  return operations
 }
