@@ -10,7 +10,7 @@ import {
 } from "react"
 
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USERNAME, PLACEHOLDER_EMAIL } from "../config/settings"
-import { MELCloudAPI } from "../services/melcloud/api"
+import { MELCloudAPI, USER_DATA_ITEM } from "../services/melcloud/api"
 import type {
   ControlRequest,
   DeviceData,
@@ -55,7 +55,6 @@ export interface MELCloudOperations {
 
 export type MELCloudContextValue = MELCloudState & MELCloudOperations
 
-const USER_DATA_KEY = "melcloud_user_data"
 const DEMO_USER: MELCloudUser = { name: "Demo User", email: DEMO_EMAIL }
 const DEMO_SIGN_IN_MS = 1000
 const DEMO_REFRESH_MS = 800
@@ -153,7 +152,7 @@ function createOperations(api: MELCloudClient, store: StateStore) {
 
   async function loadStoredUser() {
     try {
-      const text = await asyncStore.getItem(USER_DATA_KEY)
+      const text = await asyncStore.getItem(USER_DATA_ITEM)
       if (text === null) return
       const record: unknown = JSON.parse(text)
       const user =
