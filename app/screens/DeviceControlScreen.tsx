@@ -10,7 +10,7 @@ import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
 import { ModeSelector } from "../components/devices/ModeSelector"
 import { TemperatureSlider } from "../components/devices/TemperatureSlider"
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
-import { powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
+import { isPoweredOn, powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
 import { Header } from "../components/Header"
 import { listRefresh } from "../components/listRefresh"
 import { Screen } from "../components/Screen"
@@ -351,7 +351,7 @@ function PowerButton({
   onPress: () => void
   theme: Theme
 }) {
-  const poweredOn = device.Device.Power === true
+  const poweredOn = isPoweredOn(device)
   const look = powerButtonLook(poweredOn, theme.colors)
   return (
     <Pressable
