@@ -9,6 +9,7 @@ import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import type { EnergyReport } from "../services/melcloud/types"
 import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
+import { $styles } from "../theme/styles"
 import type { ThemedStyle } from "../theme/types"
 import { showAlert } from "../utils/alert"
 import {
@@ -94,8 +95,8 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
   const summary = report ? reportSummary(report, devices) : null
 
   return (
-    <Screen preset="fixed" contentContainerStyle={$fill}>
-      <ScrollView style={$fill} showsVerticalScrollIndicator={false}>
+    <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
+      <ScrollView style={$styles.flex1} showsVerticalScrollIndicator={false}>
         <View style={themed($content)}>
           <Text preset="subheading" text="Device Data Export" style={themed($sectionTitle)} />
           <Text text={deviceCountText(devices.length)} style={themed($description)} />
@@ -157,8 +158,6 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
     </Screen>
   )
 }
-
-const $fill: ViewStyle = { flex: 1 }
 
 const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   padding: spacing.md,

@@ -10,7 +10,7 @@ import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
 import { ModeSelector } from "../components/devices/ModeSelector"
 import { TemperatureSlider } from "../components/devices/TemperatureSlider"
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
-import { powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
+import { isPoweredOn, powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
 import { Header } from "../components/Header"
 import { listRefresh } from "../components/listRefresh"
 import { Screen } from "../components/Screen"
@@ -21,6 +21,7 @@ import { useMELCloudCommandLayer } from "../store/MELCloudCommandLayer"
 import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
 import type { Theme } from "../theme"
+import { $styles } from "../theme/styles"
 import { showAlert } from "../utils/alert"
 import {
   controlAvailability,
@@ -71,7 +72,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
 
   if (!device) {
     return (
-      <Screen preset="fixed" contentContainerStyle={$flex1}>
+      <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
         <Header
           title="Device Not Found"
           leftIcon="back"
@@ -164,14 +165,14 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   const onCard = (hue: ReadingHue) => controlColor(colors, readingColor(hue, theme.isDark))
 
   return (
-    <Screen preset="fixed" contentContainerStyle={$flex1}>
+    <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
       <Header
         title={device.DeviceName}
         leftIcon="back"
         leftIconAccessibilityLabel="Back"
         onLeftPress={goBack}
         RightActionComponent={
-          <View style={[$row, $centred]}>
+          <View style={[$styles.row, $centred]}>
             {refresh.refreshButton}
             <PowerButton
               device={device}
@@ -183,7 +184,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         }
       />
       <ScrollView
-        style={$flex1}
+        style={$styles.flex1}
         contentContainerStyle={{ padding: theme.spacing.md, gap: theme.spacing.lg }}
         showsVerticalScrollIndicator={false}
         refreshControl={refresh.refreshControl}
@@ -221,7 +222,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
 
         <Section title="Temperature" theme={theme}>
           <View style={[$card, cardLook(theme)]}>
-            <View style={[$row, { marginBottom: theme.spacing.md }]}>
+            <View style={[$styles.row, { marginBottom: theme.spacing.md }]}>
               <View style={$column}>
                 <Text preset="formLabel" text="Current" />
                 <Text
@@ -307,14 +308,14 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           <View style={[$card, cardLook(theme)]}>
             {wifi && (
               <InfoRow label="WiFi Signal:" theme={theme}>
-                <View style={[$row, $centred, { gap: theme.spacing.xxs }]}>
+                <View style={[$styles.row, $centred, { gap: theme.spacing.xxs }]}>
                   <MaterialIcons name="wifi" size={16} color={onCard(wifi.hue)} />
                   <Text preset="default" style={{ color: onCard(wifi.hue) }} text={wifi.text} />
                 </View>
               </InfoRow>
             )}
             <InfoRow label="Status:" theme={theme}>
-              <View style={[$row, $centred, { gap: theme.spacing.xs }]}>
+              <View style={[$styles.row, $centred, { gap: theme.spacing.xs }]}>
                 <Dot color={onCard(status.dot)} />
                 <Text preset="default" text={status.text} />
               </View>
@@ -351,7 +352,7 @@ function PowerButton({
   onPress: () => void
   theme: Theme
 }) {
-  const poweredOn = device.Device.Power === true
+  const poweredOn = isPoweredOn(device)
   const look = powerButtonLook(poweredOn, theme.colors)
   return (
     <Pressable
@@ -388,7 +389,7 @@ function InfoRow({ label, theme, children }: { label: string; theme: Theme; chil
   return (
     <View
       style={[
-        $row,
+        $styles.row,
         $infoRow,
         {
           borderBottomColor: theme.colors.separator,
@@ -412,8 +413,6 @@ const cardLook = (theme: Theme): ViewStyle => ({
   padding: theme.spacing.md,
 })
 
-const $flex1: ViewStyle = { flex: 1 }
-const $row: ViewStyle = { flexDirection: "row" }
 const $centred: ViewStyle = { alignItems: "center" }
 const $column: ViewStyle = { flex: 1 }
 const $card: ViewStyle = { borderRadius: 12 }

@@ -8,6 +8,7 @@ import { TextField } from "../components/TextField"
 import { DEVELOPER_NAME } from "../config/settings"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { useAppTheme } from "../theme/context"
+import { $styles } from "../theme/styles"
 import type { ThemedStyle } from "../theme/types"
 import { asyncStore } from "../utils/asyncStore"
 import {
@@ -158,8 +159,8 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
   const currentTheme = currentThemeOption(themeContext)
 
   return (
-    <Screen preset="fixed" contentContainerStyle={$fill}>
-      <ScrollView style={$fill} showsVerticalScrollIndicator={false}>
+    <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
+      <ScrollView style={$styles.flex1} showsVerticalScrollIndicator={false}>
         <View style={themed($content)}>
           <Text preset="subheading" text="Appearance" style={themed($sectionTitle)} />
           <View style={themed($card)}>
@@ -237,7 +238,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
                 returnKeyType="done"
                 autoCapitalize="none"
                 autoCorrect={false}
-                containerStyle={$fill}
+                containerStyle={$styles.flex1}
               />
               <Text text="per kWh" />
             </View>
@@ -260,8 +261,6 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
     </Screen>
   )
 }
-
-const $fill: ViewStyle = { flex: 1 }
 
 const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   padding: spacing.md,

@@ -2,6 +2,7 @@ import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
 import { isValid } from "date-fns/isValid"
 import { parseISO } from "date-fns/parseISO"
 
+import { isOffline, isPoweredOn } from "../components/deviceCardRules"
 import type { ControlColor } from "../components/devices/controlColor"
 import type { DeviceCapabilities } from "../components/devices/modeSelectorRules"
 import type { DeviceEntry } from "../services/melcloud/types"
@@ -29,10 +30,10 @@ export interface ControlAvailability {
 }
 
 export function controlAvailability(device: DeviceEntry): ControlAvailability {
-  const online = device.Device.Offline !== true
+  const online = !isOffline(device)
   return {
     online,
-    controlsDisabled: !online || device.Device.Power !== true,
+    controlsDisabled: !online || !isPoweredOn(device),
     powerDisabled: !online,
   }
 }

@@ -17,7 +17,7 @@ import {
   type VaneField,
 } from "./deviceMirror"
 import type { MELCloudState } from "./melcloudReducer"
-import { useMELCloud, type MELCloudOperations } from "./MELCloudProvider"
+import { useMELCloud, useMELCloudOperations, type MELCloudOperations } from "./MELCloudProvider"
 import { PendingCommands, pendingCommandKey } from "./pendingCommands"
 
 export interface MELCloudCommandOperations extends Omit<
@@ -63,6 +63,7 @@ export function MELCloudCommandLayerProvider({
   children,
 }: PropsWithChildren<MELCloudCommandLayerProviderProps>) {
   const store = useMELCloud()
+  const storeOperations = useMELCloudOperations()
   const [mirror, setMirror] = useState<Mirror | null>(null)
 
   // The mirror exists only while signed in and follows every new list of the store at once.
@@ -101,18 +102,6 @@ export function MELCloudCommandLayerProvider({
     [],
   )
 
-  const {
-    login,
-    logout,
-    refreshDevices,
-    toggleDevicePower,
-    setDeviceMode,
-    setDeviceFanSpeed,
-    setDeviceTemperature,
-    setDeviceVaneHorizontal,
-    setDeviceVaneVertical,
-  } = store
-
   const operations = useMemo<MELCloudCommandOperations>(() => {
     const showVane = (deviceId: number, field: VaneField, position: number) =>
       setMirror(
@@ -124,12 +113,10 @@ export function MELCloudCommandLayerProvider({
       )
     const showStoreVanes = () => setMirror(followStore)
 
+    const { refreshDevices, setDeviceTemperature, setDeviceVaneHorizontal, setDeviceVaneVertical } =
+      storeOperations
     return {
-      login,
-      logout,
-      toggleDevicePower,
-      setDeviceMode,
-      setDeviceFanSpeed,
+      ...storeOperations,
 
       refreshDevices: async () => {
         try {
@@ -200,18 +187,7 @@ export function MELCloudCommandLayerProvider({
         }
       },
     }
-  }, [
-    login,
-    logout,
-    refreshDevices,
-    toggleDevicePower,
-    setDeviceMode,
-    setDeviceFanSpeed,
-    setDeviceTemperature,
-    setDeviceVaneHorizontal,
-    setDeviceVaneVertical,
-    pending,
-  ])
+  }, [storeOperations, pending])
 
   return (
     <OperationsContext.Provider value={operations}>

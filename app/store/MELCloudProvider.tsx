@@ -10,7 +10,7 @@ import {
 } from "react"
 
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USERNAME, PLACEHOLDER_EMAIL } from "../config/settings"
-import { MELCloudAPI } from "../services/melcloud/api"
+import { MELCloudAPI, USER_DATA_ITEM } from "../services/melcloud/api"
 import type {
   ControlRequest,
   DeviceData,
@@ -55,7 +55,6 @@ export interface MELCloudOperations {
 
 export type MELCloudContextValue = MELCloudState & MELCloudOperations
 
-const USER_DATA_KEY = "melcloud_user_data"
 const DEMO_USER: MELCloudUser = { name: "Demo User", email: DEMO_EMAIL }
 const DEMO_SIGN_IN_MS = 1000
 const DEMO_REFRESH_MS = 800
@@ -153,7 +152,7 @@ function createOperations(api: MELCloudClient, store: StateStore) {
 
   async function loadStoredUser() {
     try {
-      const text = await asyncStore.getItem(USER_DATA_KEY)
+      const text = await asyncStore.getItem(USER_DATA_ITEM)
       if (text === null) return
       const record: unknown = JSON.parse(text)
       const user =
@@ -350,6 +349,7 @@ interface Holder {
 }
 
 const MELCloudContext = createContext<MELCloudContextValue | null>(null)
+const OperationsContext = createContext<MELCloudOperations | null>(null)
 
 export interface MELCloudProviderProps {
   /** Tests hand in a client of their own; the app always uses a fresh one. */
@@ -378,11 +378,24 @@ export function MELCloudProvider({
   }, [holder])
 
   const value = useMemo(() => ({ ...state, ...holder.operations }), [state, holder])
-  return <MELCloudContext.Provider value={value}>{children}</MELCloudContext.Provider>
+  return (
+    <OperationsContext.Provider value={holder.operations}>
+      <MELCloudContext.Provider value={value}>{children}</MELCloudContext.Provider>
+    </OperationsContext.Provider>
+  )
 }
+
+const OUTSIDE_MESSAGE = "useMELCloud must be used within a MELCloudProvider"
 
 export function useMELCloud(): MELCloudContextValue {
   const value = useContext(MELCloudContext)
-  if (!value) throw new Error("useMELCloud must be used within a MELCloudProvider")
+  if (!value) throw new Error(OUTSIDE_MESSAGE)
   return value
+}
+
+/** The store's operations alone: one object for the store's lifetime. */
+export function useMELCloudOperations(): MELCloudOperations {
+  const operations = useContext(OperationsContext)
+  if (!operations) throw new Error(OUTSIDE_MESSAGE)
+  return operations
 }

@@ -1,7 +1,7 @@
 import { isValid } from "date-fns/isValid"
 import { parseISO } from "date-fns/parseISO"
 
-import type { DeviceData } from "../../services/melcloud/types"
+import { OperationMode, type DeviceData } from "../../services/melcloud/types"
 import { meterEnergy } from "../../utils/format"
 
 export interface MeterRow {
@@ -11,7 +11,13 @@ export interface MeterRow {
   note?: string
 }
 
-const MODE_NAMES: Record<number, string> = { 1: "Heat", 3: "Cool", 2: "Dry", 7: "Fan", 8: "Auto" }
+const MODE_NAMES: Record<number, string> = {
+  [OperationMode.Heat]: "Heat",
+  [OperationMode.Cool]: "Cool",
+  [OperationMode.Dry]: "Dry",
+  [OperationMode.Fan]: "Fan",
+  [OperationMode.Auto]: "Auto",
+}
 
 export function energyModeText(code: unknown): string {
   return (typeof code === "number" && MODE_NAMES[code]) || "Unknown"

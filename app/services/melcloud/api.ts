@@ -21,7 +21,8 @@ import type {
 export const REQUEST_TIMEOUT_MS = 30000
 
 const CONTEXT_KEY_ITEM = "melcloud_context_key"
-const USER_DATA_ITEM = "melcloud_user_data"
+/** The sign-in answer's user record, without the key; the device store reads it back at start. */
+export const USER_DATA_ITEM = "melcloud_user_data"
 const CONTEXT_KEY_HEADER = "X-MitsContextKey"
 
 const PATHS = {

@@ -16,13 +16,20 @@ export function redactSecrets(
   const texts = secrets.filter((secret): secret is string => !!secret)
   const scrub = (item: unknown): unknown => {
     if (typeof item === "string") {
-      return texts.reduce((text, secret) => text.split(secret).join(REDACTED), item)
+      return texts.reduce(
+        (text, secret) => (text.includes(secret) ? text.split(secret).join(REDACTED) : text),
+        item,
+      )
     }
     if (Array.isArray(item)) return item.map(scrub)
     if (typeof item === "object" && item !== null) {
+      // Each device list fetch copies the whole answer through here, twice. Reading members by
+      // name spares the phone build a destructuring helper per member, and most texts hold no
+      // secret to split on.
+      const record = item as Record<string, unknown>
       const copy: Record<string, unknown> = {}
-      for (const [member, memberValue] of Object.entries(item)) {
-        if (!SECRET_MEMBERS.has(member.toLowerCase())) copy[member] = scrub(memberValue)
+      for (const member of Object.keys(record)) {
+        if (!SECRET_MEMBERS.has(member.toLowerCase())) copy[member] = scrub(record[member])
       }
       return copy
     }
