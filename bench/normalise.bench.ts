@@ -25,7 +25,7 @@ function compile(platform: "web" | "android"): string {
   const result = transformFileSync(SOURCE, {
     babelrc: false,
     configFile: false,
-    presets: [require.resolve("expo/internal/babel-preset.js")],
+    presets: [require.resolve("expo/internal/babel-preset")],
     caller: { name: "metro", bundler: "metro", platform },
   } as Parameters<typeof transformFileSync>[1])
   if (!result?.code) throw new Error(`Could not compile ${SOURCE} for ${platform}`)
