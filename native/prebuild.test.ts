@@ -120,7 +120,8 @@ describe("the Android project prebuild writes", () => {
           fs.readFileSync(file("src", variant, "AndroidManifest.xml"), "utf8"),
         ),
       )
-    expect(allowing.every((variant) => variant.startsWith("debug"))).toBe(true)
+    expect(allowing.filter((variant) => !variant.startsWith("debug"))).toEqual([])
+    expect(fs.readFileSync(file("build.gradle"), "utf8")).not.toMatch(/usesCleartextTraffic/)
   })
 
   it("has the adaptive icon's three layers and a splash in the theme's backgrounds", async () => {
