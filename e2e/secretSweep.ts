@@ -7,8 +7,8 @@ import type { PageReportKind, StorageEntry, SweepWindow } from "./inPage/sweepWi
  * Searches everything a browser session leaves behind for the simulator's context keys and the
  * test passwords: console lines (with every logged value walked, not only the short preview a
  * browser prints), request URLs, localStorage, sessionStorage, IndexedDB and clipboard exports.
- * The only place a key may sit is the credential store's own entry. What is recorded inside the
- * page is recorded by the page programs in inPage/.
+ * The only place a key may sit is the credential store's own entry. Inside the page, the
+ * programs in inPage/ do the recording.
  */
 
 /** The app's demo sign-in: a product setting shown in the UI, not a secret. */
@@ -149,15 +149,14 @@ export async function watchSession(context: BrowserContext): Promise<() => Promi
 }
 
 async function readStorage(page: Page): Promise<StorageEntry[] | null> {
+  const read = () =>
+    page.evaluate<StorageEntry[] | null, typeof READ_STORAGE>(readPageStorage, READ_STORAGE)
   try {
-    return await page.evaluate<StorageEntry[] | null, typeof READ_STORAGE>(
-      readPageStorage,
-      READ_STORAGE,
-    )
+    return await read()
   } catch {
     // A page in the middle of loading has no document to read yet: read it once it has loaded.
     await page.waitForLoadState("load")
-    return page.evaluate<StorageEntry[] | null, typeof READ_STORAGE>(readPageStorage, READ_STORAGE)
+    return read()
   }
 }
 
