@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
+import { silenceConsole } from "../../testSupport/console"
 import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
 import { THEME_SCHEME_KEY, ThemeProvider } from "../theme/context"
 import { clear, saveString } from "../utils/storage"
@@ -58,7 +59,7 @@ describe("DeviceCard", () => {
   it("logs a failed toggle and shows nothing of its own", async () => {
     const failure = new Error("API Error: 500")
     mockToggleDevicePower.mockRejectedValue(failure)
-    const log = jest.spyOn(console, "error").mockImplementation(() => undefined)
+    const { error: log } = silenceConsole("error")
     await renderCard(unit({ Power: true }))
 
     await fireEvent.press(screen.getByRole("button", { name: "Turn Gym off" }))

@@ -9,6 +9,7 @@ import type { PropsWithChildren } from "react"
 import type { Account, Fault, Simulator } from "../../simulator"
 import { building, unit } from "../../simulator/fixtures"
 import { setUpSimulator } from "../../simulator/jestSimulator"
+import { advance, fakeClockKeepingIO, nextTurn } from "../../testSupport/timers"
 import { MELCloudAPI } from "../services/melcloud/api"
 import { flattenDeviceList } from "../services/melcloud/normalise"
 import type {
@@ -210,12 +211,9 @@ async function renderHolders(api: MELCloudAPI) {
   return { ...hook, pending }
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
-const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)))
-
 /** Lets loopback calls finish, without moving the clock, until `quiet` holds or `turns` pass. */
 async function letNetworkRun(quiet: () => boolean, turns: number) {
-  for (let done = 0; done < turns && !quiet(); done++) await turn()
+  for (let done = 0; done < turns && !quiet(); done++) await nextTurn()
 }
 
 interface Run {
@@ -461,8 +459,7 @@ describe("the store and the command layer over a long run", () => {
   beforeEach(async () => {
     await AsyncStorage.clear()
     await secureStore.deleteItem("melcloud_context_key")
-    // Loopback calls must go on while the clock stands still.
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] })
+    fakeClockKeepingIO()
   })
   afterEach(() => jest.useRealTimers())
 

@@ -5,6 +5,8 @@ import type { PropsWithChildren } from "react"
 
 import type { Account } from "../../simulator"
 import { setUpSimulator } from "../../simulator/jestSimulator"
+import { silenceConsole } from "../../testSupport/console"
+import { advance, fakeClockKeepingIO, settle } from "../../testSupport/timers"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { secureStore } from "../utils/secureStore"
@@ -21,26 +23,13 @@ beforeEach(async () => {
   account = sim().seed()
   await AsyncStorage.clear()
   await secureStore.deleteItem("melcloud_context_key")
-  // Network I/O must go on while the clock stands still.
-  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] })
-  jest.spyOn(console, "log").mockImplementation(() => {})
-  jest.spyOn(console, "warn").mockImplementation(() => {})
-  jest.spyOn(console, "error").mockImplementation(() => {})
+  fakeClockKeepingIO()
+  silenceConsole("log", "warn", "error")
 })
 afterEach(() => {
   jest.useRealTimers()
   jest.restoreAllMocks()
 })
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
-
-/** Lets calls to the simulator finish until the condition holds. */
-async function settle(done: () => boolean) {
-  for (let turn = 0; turn < 500 && !done(); turn++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)))
-  }
-  if (!done()) throw new Error("The calls did not settle")
-}
 
 async function signedInLayer() {
   const api = new MELCloudAPI(sim().url)

@@ -1,6 +1,8 @@
 import { act, renderHook } from "@testing-library/react-native"
 import type { PropsWithChildren } from "react"
 
+import { silenceConsole } from "../../testSupport/console"
+import { advance } from "../../testSupport/timers"
 import { DEMO_EMAIL } from "../config/settings"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
@@ -32,8 +34,6 @@ async function renderDemoStore() {
   return { result, actions, serviceCalls: () => calls.flatMap((call) => call.mock.calls) }
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
-
 async function signInToDemo() {
   const store = await renderDemoStore()
   let signIn: Promise<void> = Promise.resolve()
@@ -52,7 +52,7 @@ const unitOf = (devices: DeviceEntry[], id: number) =>
 describe("demo mode", () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: START })
-    jest.spyOn(console, "log").mockImplementation(() => {})
+    silenceConsole("log")
   })
   afterEach(() => {
     jest.useRealTimers()

@@ -5,6 +5,8 @@ import type { PropsWithChildren } from "react"
 
 import type { Account } from "../../simulator"
 import { setUpSimulator } from "../../simulator/jestSimulator"
+import { silenceConsole } from "../../testSupport/console"
+import { settle } from "../../testSupport/timers"
 import { PLACEHOLDER_EMAIL } from "../config/settings"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceEntry } from "../services/melcloud/types"
@@ -24,9 +26,7 @@ beforeEach(async () => {
   account = sim().seed()
   await AsyncStorage.clear()
   await secureStore.deleteItem(KEY_ITEM)
-  jest.spyOn(console, "log").mockImplementation(() => {})
-  jest.spyOn(console, "warn").mockImplementation(() => {})
-  jest.spyOn(console, "error").mockImplementation(() => {})
+  silenceConsole("log", "warn", "error")
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -47,14 +47,6 @@ const stateOf = ({
   user,
   isDemoMode,
 })
-
-/** Lets the store's calls to the simulator and the stores finish. */
-async function settle(done: () => boolean) {
-  for (let turn = 0; turn < 500 && !done(); turn++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)))
-  }
-  if (!done()) throw new Error("The store did not settle")
-}
 
 /** The store on a real client talking to the simulator, with every action recorded. */
 async function renderStore() {

@@ -6,6 +6,7 @@ import { inspect } from "node:util"
 import type { Account, Fault, Simulator } from "../../../simulator"
 import { setUpSimulator } from "../../../simulator/jestSimulator"
 import { building, unit } from "../../../simulator/fixtures"
+import { silenceConsole } from "../../../testSupport/console"
 import { secureStore } from "../../utils/secureStore"
 import { MELCloudAPI } from "./api"
 import { EffectiveFlags, type ControlRequest, type DeviceEntry } from "./types"
@@ -25,7 +26,7 @@ beforeEach(async () => {
   account = sim().seed()
   await AsyncStorage.clear()
   await secureStore.deleteItem(KEY_ITEM)
-  for (const level of CONSOLE_LEVELS) jest.spyOn(console, level).mockImplementation(() => {})
+  silenceConsole(...CONSOLE_LEVELS)
 })
 afterEach(() => jest.restoreAllMocks())
 
