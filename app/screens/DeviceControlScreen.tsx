@@ -17,6 +17,7 @@ import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { FanSpeed, type DeviceEntry } from "../services/melcloud/types"
+import { isAirToAir } from "../services/melcloud/unitTraits"
 import { useMELCloudCommandLayer } from "../store/MELCloudCommandLayer"
 import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
@@ -33,6 +34,7 @@ import {
   modeCapabilities,
   type ReadingHue,
   readingColor,
+  showsAirDirection,
   statusRow,
   targetText,
   temperatureText,
@@ -87,7 +89,17 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
     )
   }
 
-  const { online, controlsDisabled, powerDisabled } = controlAvailability(device)
+  const {
+    online,
+    controlsDisabled,
+    powerDisabled,
+    modeDisabled,
+    fanSpeedDisabled,
+    vanesDisabled,
+    restrictedShare,
+  } = controlAvailability(device)
+  // Heat pumps, ventilation units and the rest: shown, but this app sends them nothing.
+  const controllable = isAirToAir(device)
   const unit = device.Device
 
   const alertOnFailure = async (command: () => Promise<void>, message: string) => {
@@ -174,12 +186,16 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         RightActionComponent={
           <View style={[$styles.row, $centred]}>
             {refresh.refreshButton}
-            <PowerButton
-              device={device}
-              disabled={powerDisabled}
-              onPress={handlePowerToggle}
-              theme={theme}
-            />
+            {controllable ? (
+              <PowerButton
+                device={device}
+                disabled={powerDisabled}
+                onPress={handlePowerToggle}
+                theme={theme}
+              />
+            ) : (
+              <View style={{ width: theme.spacing.md }} />
+            )}
           </View>
         }
       />
@@ -220,72 +236,93 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </Pressable>
         )}
 
-        <Section title="Temperature" theme={theme}>
-          <View style={[$card, cardLook(theme)]}>
-            <View style={[$styles.row, { marginBottom: theme.spacing.md }]}>
-              <View style={$column}>
-                <Text preset="formLabel" text="Current" />
-                <Text
-                  preset="heading"
-                  style={{ color: onCard("secondary") }}
-                  text={temperatureText(unit.RoomTemperature)}
-                />
-              </View>
-              <View style={$column}>
-                <Text preset="formLabel" text="Target" />
-                <Text
-                  preset="heading"
-                  style={{ color: onCard("angry") }}
-                  text={targetText(unit.Power, localTarget)}
-                />
-              </View>
-            </View>
-            <TemperatureSlider
-              value={localTarget ?? DEFAULT_TARGET}
-              onValueChange={handleTemperatureChange}
-              disabled={controlsDisabled}
-              minimumTemperature={16}
-              maximumTemperature={30}
-            />
-          </View>
-        </Section>
-
-        <Section title="Operation Mode" theme={theme}>
-          <ModeSelector
-            selectedMode={unit.OperationMode}
-            onModeChange={handleModeChange}
-            disabled={controlsDisabled}
-            deviceCapabilities={modeCapabilities(device)}
+        {!controllable && (
+          <Text
+            preset="default"
+            style={{ color: colors.textDim }}
+            text="Kelvra Cloud shows this unit but cannot control it yet."
           />
-        </Section>
+        )}
+        {controllable && restrictedShare && (
+          <Text
+            preset="formHelper"
+            style={{ color: colors.textDim }}
+            text="Shared unit: the owner has not allowed some changes."
+          />
+        )}
 
-        <Section title="Fan Speed" theme={theme}>
-          <View style={[$card, cardLook(theme)]}>
-            <FanSpeedSelector
-              selectedSpeed={unit.FanSpeed ?? FanSpeed.Auto}
-              onSpeedChange={handleFanSpeedChange}
-              disabled={controlsDisabled}
-            />
-          </View>
-        </Section>
+        {controllable && (
+          <>
+            <Section title="Temperature" theme={theme}>
+              <View style={[$card, cardLook(theme)]}>
+                <View style={[$styles.row, { marginBottom: theme.spacing.md }]}>
+                  <View style={$column}>
+                    <Text preset="formLabel" text="Current" />
+                    <Text
+                      preset="heading"
+                      style={{ color: onCard("secondary") }}
+                      text={temperatureText(unit.RoomTemperature)}
+                    />
+                  </View>
+                  <View style={$column}>
+                    <Text preset="formLabel" text="Target" />
+                    <Text
+                      preset="heading"
+                      style={{ color: onCard("angry") }}
+                      text={targetText(unit.Power, localTarget)}
+                    />
+                  </View>
+                </View>
+                <TemperatureSlider
+                  value={localTarget ?? DEFAULT_TARGET}
+                  onValueChange={handleTemperatureChange}
+                  disabled={controlsDisabled}
+                  minimumTemperature={16}
+                  maximumTemperature={30}
+                />
+              </View>
+            </Section>
 
-        <Section title="Air Direction" theme={theme}>
-          <View style={[$card, cardLook(theme)]}>
-            <VisualVaneSelector
-              direction="horizontal"
-              selectedPosition={unit.VaneHorizontal ?? 0}
-              onPositionChange={handleVaneHorizontalChange}
-              disabled={controlsDisabled}
-              style={{ marginBottom: theme.spacing.lg }}
-            />
-            <VisualVaneSelector
-              direction="vertical"
-              selectedPosition={unit.VaneVertical ?? 0}
-              onPositionChange={handleVaneVerticalChange}
-              disabled={controlsDisabled}
-            />
-          </View>
-        </Section>
+            <Section title="Operation Mode" theme={theme}>
+              <ModeSelector
+                selectedMode={unit.OperationMode}
+                onModeChange={handleModeChange}
+                disabled={modeDisabled}
+                deviceCapabilities={modeCapabilities(device)}
+              />
+            </Section>
+
+            <Section title="Fan Speed" theme={theme}>
+              <View style={[$card, cardLook(theme)]}>
+                <FanSpeedSelector
+                  selectedSpeed={unit.FanSpeed ?? FanSpeed.Auto}
+                  onSpeedChange={handleFanSpeedChange}
+                  disabled={fanSpeedDisabled}
+                />
+              </View>
+            </Section>
+
+            {showsAirDirection(device) && (
+              <Section title="Air Direction" theme={theme}>
+                <View style={[$card, cardLook(theme)]}>
+                  <VisualVaneSelector
+                    direction="horizontal"
+                    selectedPosition={unit.VaneHorizontal ?? 0}
+                    onPositionChange={handleVaneHorizontalChange}
+                    disabled={vanesDisabled}
+                    style={{ marginBottom: theme.spacing.lg }}
+                  />
+                  <VisualVaneSelector
+                    direction="vertical"
+                    selectedPosition={unit.VaneVertical ?? 0}
+                    onPositionChange={handleVaneVerticalChange}
+                    disabled={vanesDisabled}
+                  />
+                </View>
+              </Section>
+            )}
+          </>
+        )}
 
         <Section title="Device Information" theme={theme}>
           <View style={[$card, cardLook(theme)]}>
@@ -323,7 +360,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </View>
         </Section>
 
-        <EnergyConsumption device={device} />
+        {controllable && <EnergyConsumption device={device} />}
       </ScrollView>
     </Screen>
   )

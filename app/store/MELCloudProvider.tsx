@@ -141,9 +141,7 @@ function createOperations(api: MELCloudClient, store: StateStore) {
   /** A fetch asked for while one is under way waits for that one's answer and sends nothing. */
   function fetchDevices(): Promise<void> {
     if (!api.isAuthenticated()) return Promise.resolve()
-    listing ??= fetchDeviceList().finally(() => {
-      listing = null
-    })
+    listing ??= fetchDeviceList()
     return listing
   }
 
@@ -177,6 +175,8 @@ function createOperations(api: MELCloudClient, store: StateStore) {
         dispatch({ type: "SET_ERROR", payload: messageOf(error, "Failed to fetch devices") })
       }
     } finally {
+      // Over before the screens hear of it: a fetch they ask for now is a new one.
+      listing = null
       dispatch({ type: "SET_LOADING", payload: false })
     }
   }
