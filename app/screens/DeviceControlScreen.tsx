@@ -251,78 +251,76 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           />
         )}
 
-        {controllable && (
-          <>
-            <Section title="Temperature" theme={theme}>
-              <View style={[$card, cardLook(theme)]}>
-                <View style={[$styles.row, { marginBottom: theme.spacing.md }]}>
-                  <View style={$column}>
-                    <Text preset="formLabel" text="Current" />
-                    <Text
-                      preset="heading"
-                      style={{ color: onCard("secondary") }}
-                      text={temperatureText(unit.RoomTemperature)}
-                    />
-                  </View>
-                  <View style={$column}>
-                    <Text preset="formLabel" text="Target" />
-                    <Text
-                      preset="heading"
-                      style={{ color: onCard("angry") }}
-                      text={targetText(unit.Power, localTarget)}
-                    />
-                  </View>
-                </View>
-                <TemperatureSlider
-                  value={localTarget ?? DEFAULT_TARGET}
-                  onValueChange={handleTemperatureChange}
-                  disabled={controlsDisabled}
-                  minimumTemperature={16}
-                  maximumTemperature={30}
+        <Section title="Temperature" theme={theme} shown={controllable}>
+          <View style={[$card, cardLook(theme)]}>
+            <View style={[$styles.row, { marginBottom: theme.spacing.md }]}>
+              <View style={$column}>
+                <Text preset="formLabel" text="Current" />
+                <Text
+                  preset="heading"
+                  style={{ color: onCard("secondary") }}
+                  text={temperatureText(unit.RoomTemperature)}
                 />
               </View>
-            </Section>
-
-            <Section title="Operation Mode" theme={theme}>
-              <ModeSelector
-                selectedMode={unit.OperationMode}
-                onModeChange={handleModeChange}
-                disabled={modeDisabled}
-                deviceCapabilities={modeCapabilities(device)}
-              />
-            </Section>
-
-            <Section title="Fan Speed" theme={theme}>
-              <View style={[$card, cardLook(theme)]}>
-                <FanSpeedSelector
-                  selectedSpeed={unit.FanSpeed ?? FanSpeed.Auto}
-                  onSpeedChange={handleFanSpeedChange}
-                  disabled={fanSpeedDisabled}
+              <View style={$column}>
+                <Text preset="formLabel" text="Target" />
+                <Text
+                  preset="heading"
+                  style={{ color: onCard("angry") }}
+                  text={targetText(unit.Power, localTarget)}
                 />
               </View>
-            </Section>
+            </View>
+            <TemperatureSlider
+              value={localTarget ?? DEFAULT_TARGET}
+              onValueChange={handleTemperatureChange}
+              disabled={controlsDisabled}
+              minimumTemperature={16}
+              maximumTemperature={30}
+            />
+          </View>
+        </Section>
 
-            {showsAirDirection(device) && (
-              <Section title="Air Direction" theme={theme}>
-                <View style={[$card, cardLook(theme)]}>
-                  <VisualVaneSelector
-                    direction="horizontal"
-                    selectedPosition={unit.VaneHorizontal ?? 0}
-                    onPositionChange={handleVaneHorizontalChange}
-                    disabled={vanesDisabled}
-                    style={{ marginBottom: theme.spacing.lg }}
-                  />
-                  <VisualVaneSelector
-                    direction="vertical"
-                    selectedPosition={unit.VaneVertical ?? 0}
-                    onPositionChange={handleVaneVerticalChange}
-                    disabled={vanesDisabled}
-                  />
-                </View>
-              </Section>
-            )}
-          </>
-        )}
+        <Section title="Operation Mode" theme={theme} shown={controllable}>
+          <ModeSelector
+            selectedMode={unit.OperationMode}
+            onModeChange={handleModeChange}
+            disabled={modeDisabled}
+            deviceCapabilities={modeCapabilities(device)}
+          />
+        </Section>
+
+        <Section title="Fan Speed" theme={theme} shown={controllable}>
+          <View style={[$card, cardLook(theme)]}>
+            <FanSpeedSelector
+              selectedSpeed={unit.FanSpeed ?? FanSpeed.Auto}
+              onSpeedChange={handleFanSpeedChange}
+              disabled={fanSpeedDisabled}
+            />
+          </View>
+        </Section>
+
+        <Section
+          title="Air Direction"
+          theme={theme}
+          shown={controllable && showsAirDirection(device)}
+        >
+          <View style={[$card, cardLook(theme)]}>
+            <VisualVaneSelector
+              direction="horizontal"
+              selectedPosition={unit.VaneHorizontal ?? 0}
+              onPositionChange={handleVaneHorizontalChange}
+              disabled={vanesDisabled}
+              style={{ marginBottom: theme.spacing.lg }}
+            />
+            <VisualVaneSelector
+              direction="vertical"
+              selectedPosition={unit.VaneVertical ?? 0}
+              onPositionChange={handleVaneVerticalChange}
+              disabled={vanesDisabled}
+            />
+          </View>
+        </Section>
 
         <Section title="Device Information" theme={theme}>
           <View style={[$card, cardLook(theme)]}>
@@ -413,7 +411,19 @@ function PowerButton({
   )
 }
 
-function Section({ title, theme, children }: { title: string; theme: Theme; children: ReactNode }) {
+function Section({
+  title,
+  theme,
+  shown = true,
+  children,
+}: {
+  title: string
+  theme: Theme
+  /** Left out for units the app cannot control, or controls an installer hid. */
+  shown?: boolean
+  children: ReactNode
+}) {
+  if (!shown) return null
   return (
     <View role="region" aria-label={title} style={{ gap: theme.spacing.xs }}>
       <Text preset="subheading" style={{ color: theme.colors.text }} text={title} />
