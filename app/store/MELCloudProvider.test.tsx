@@ -336,6 +336,24 @@ describe("refreshDevices", () => {
     expect(result.current.isLoading).toBe(false)
   })
 
+  it("after a sign-out during a list call, the next sign-in fetches its own list", async () => {
+    const { result } = await signedInStore()
+    sim().fault({ call: "ListDevices", kind: "delay", ms: 300 })
+    let listed = false
+    await act(async () => {
+      void result.current.refreshDevices().then(() => (listed = true))
+    })
+    await act(() => result.current.logout())
+    await act(() => result.current.login(credentials()))
+    expect(ids(result.current.devices)).toEqual(SEED_ORDER)
+    expect(sim().received("ListDevices")).toHaveLength(2)
+    // The old account's answer comes, and leaves the new account's list alone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)))
+    expect(listed).toBe(true)
+    expect(ids(result.current.devices)).toEqual(SEED_ORDER)
+    expect(result.current.isAuthenticated).toBe(true)
+  })
+
   it("lists every readable unit and says how many could not be read", async () => {
     const { result } = await signedInStore()
     const good = sim().unit(LIVING_ROOM)!

@@ -135,14 +135,20 @@ function createOperations(api: MELCloudClient, store: StateStore) {
   }
 
   // One device list call at a time: a throttled account must not be asked twice for one list.
-  let listing: Promise<void> | null = null
+  // A call of an account that has signed out since serves nobody: the next one starts afresh.
+  let listing: { session: number; done: Promise<void> } | null = null
   let followUp: Promise<void> | null = null
 
   /** A fetch asked for while one is under way waits for that one's answer and sends nothing. */
   function fetchDevices(): Promise<void> {
     if (!api.isAuthenticated()) return Promise.resolve()
-    listing ??= fetchDeviceList()
-    return listing
+    if (listing?.session === session) return listing.done
+    const current = { session, done: Promise.resolve() }
+    current.done = fetchDeviceList(() => {
+      if (listing === current) listing = null
+    })
+    listing = current
+    return current.done
   }
 
   /**
@@ -150,15 +156,15 @@ function createOperations(api: MELCloudClient, store: StateStore) {
    * so one more call follows it, shared by every change made meanwhile.
    */
   function fetchDevicesAfterChange(): Promise<void> {
-    if (!listing) return fetchDevices()
-    followUp ??= listing.then(() => {
+    if (listing?.session !== session) return fetchDevices()
+    followUp ??= listing.done.then(() => {
       followUp = null
       return fetchDevices()
     })
     return followUp
   }
 
-  async function fetchDeviceList() {
+  async function fetchDeviceList(over: () => void) {
     const started = session
     dispatch({ type: "SET_LOADING", payload: true })
     dispatch({ type: "SET_ERROR", payload: null })
@@ -176,7 +182,7 @@ function createOperations(api: MELCloudClient, store: StateStore) {
       }
     } finally {
       // Over before the screens hear of it: a fetch they ask for now is a new one.
-      listing = null
+      over()
       dispatch({ type: "SET_LOADING", payload: false })
     }
   }
