@@ -28,7 +28,7 @@ const emptyAccount: MELCloudClient = {
   isAuthenticated: () => true,
   login: async () => ({}),
   logout: async () => undefined,
-  getDevices: async () => [],
+  getDeviceList: async () => ({ devices: [], unreadable: [] }),
   controlDevice: async () => undefined,
 }
 

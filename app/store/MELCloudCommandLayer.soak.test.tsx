@@ -11,7 +11,7 @@ import { building, unit } from "../../simulator/fixtures"
 import { setUpSimulator } from "../../simulator/jestSimulator"
 import { advance, fakeClockKeepingIO, nextTurn } from "../../testSupport/timers"
 import { MELCloudAPI } from "../services/melcloud/api"
-import { flattenDeviceList } from "../services/melcloud/normalise"
+import { flattenDeviceList, type DeviceListReading } from "../services/melcloud/normalise"
 import type {
   ControlRequest,
   DeviceEntry,
@@ -146,8 +146,8 @@ class CountingAPI extends MELCloudAPI {
     return this.count(super.login(credentials))
   }
 
-  override getDevices(): Promise<DeviceEntry[]> {
-    return this.count(super.getDevices())
+  override getDeviceList(): Promise<DeviceListReading> {
+    return this.count(super.getDeviceList())
   }
 
   override controlDevice(request: ControlRequest): Promise<void> {
@@ -486,7 +486,9 @@ describe("the store and the command layer over a long run", () => {
         faultOn: () =>
           sim().fault({ ...faultDice.pick(FAULTS), times: faultDice.pick(FAULT_TIMES) }),
         faultsOff: () => sim().clearFaults(),
-        secrets,
+        // A refused sign-in shows the service's words as sent, the typed password included when
+        // the service repeats it; the key never shows.
+        secrets: [account.contextKey],
       })
 
       await act(async () => track(run, run.signIn()))

@@ -10,7 +10,11 @@ import { advance, fakeClockKeepingIO, settle } from "../../testSupport/timers"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { secureStore } from "../utils/secureStore"
-import { MELCloudCommandLayerProvider, useMELCloudCommandLayer } from "./MELCloudCommandLayer"
+import {
+  MELCloudCommandLayerProvider,
+  useMELCloudCommandLayer,
+  type MELCloudCommandLayerValue,
+} from "./MELCloudCommandLayer"
 import { MELCloudProvider, useMELCloud } from "./MELCloudProvider"
 
 const LIVING_ROOM = 1001
@@ -265,6 +269,35 @@ describe("pass-through commands", () => {
     const before = result.current.layer.state.devices
     await act(() => result.current.layer.refreshDevices())
     expect(result.current.store.devices).not.toBe(before)
+    expect(result.current.layer.state.devices).toBe(before)
+  })
+})
+
+describe("units the app cannot control", () => {
+  const HEAT_PUMP = 4001
+  const VENTILATION = 4002
+  type Command = (layer: MELCloudCommandLayerValue, id: number) => Promise<void>
+
+  it.each<[string, Command]>([
+    ["power", (layer, id) => layer.toggleDevicePower(id)],
+    ["temperature", (layer, id) => layer.setDeviceTemperature(id, 22)],
+    ["mode", (layer, id) => layer.setDeviceMode(id, 3)],
+    ["fan speed", (layer, id) => layer.setDeviceFanSpeed(id, 2)],
+    ["horizontal vane", (layer, id) => layer.setDeviceVaneHorizontal(id, 12)],
+    ["vertical vane from a slider", (layer, id) => layer.setDeviceVaneVertical(id, 2, true)],
+  ])("refuse a %s command and send nothing", async (_case, command) => {
+    const { result, control } = await signedInLayer()
+    const before = result.current.layer.state.devices
+    for (const id of [HEAT_PUMP, VENTILATION]) {
+      await act(() =>
+        expect(command(result.current.layer, id)).rejects.toThrow(
+          new Error("This unit type cannot be controlled from Kelvra Cloud"),
+        ),
+      )
+    }
+    await advance(3000)
+    expect(control).not.toHaveBeenCalled()
+    expect(sim().received()).toEqual([])
     expect(result.current.layer.state.devices).toBe(before)
   })
 })

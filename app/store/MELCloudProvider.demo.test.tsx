@@ -19,7 +19,7 @@ async function renderDemoStore() {
   const api = new MELCloudAPI("http://127.0.0.1:9")
   const calls: { mock: { calls: unknown[][] } }[] = [
     jest.spyOn(api, "login"),
-    jest.spyOn(api, "getDevices"),
+    jest.spyOn(api, "getDeviceList"),
     jest.spyOn(api, "controlDevice"),
   ]
   const actions: MELCloudAction[] = []
