@@ -1,3 +1,4 @@
+import { nonEmptyText } from "../../utils/text"
 import type { LoginResponse } from "./types"
 
 /**
@@ -16,10 +17,6 @@ const TOO_MANY_SIGN_INS = 6
 /** The message of a failed status that means something of its own, else null. */
 export function failedStatusMessage(status: number): string | null {
   return status === THROTTLED_STATUS ? THROTTLED_MESSAGE : null
-}
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === "string" && value !== "" ? value : null
 }
 
 /** The device list's text for a failed status; the service's own reason where it gave one. */
