@@ -3,15 +3,13 @@ import { memo, useCallback } from "react"
 import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 
 import type { DeviceEntry } from "../services/melcloud/types"
-import { permissionsOf } from "../services/melcloud/unitTraits"
+import { isOffline, isPoweredOn, permissionsOf } from "../services/melcloud/device"
 import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
 import {
   cardOpacity,
   currentTemperatureText,
-  isOffline,
-  isPoweredOn,
   modeGlyph,
   otherUnitCard,
   outdoorTemperatureText,

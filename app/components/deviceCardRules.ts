@@ -5,11 +5,12 @@ import { OperationMode, type DeviceEntry } from "../services/melcloud/types"
 import {
   installerSettingsOf,
   isAirToAir,
+  isPoweredOn,
   roomReadingOf,
   unitKindLabel,
   unitKindOf,
   type UnitKind,
-} from "../services/melcloud/unitTraits"
+} from "../services/melcloud/device"
 import { oneDecimal } from "../utils/format"
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"]
@@ -25,14 +26,6 @@ const modeGlyphs: Partial<Record<number, MaterialIconName>> = {
 /** The card's mode icon; codes outside the table (the service can send any) get a question mark. */
 export function modeGlyph(mode: number | undefined): MaterialIconName {
   return (mode !== undefined && modeGlyphs[mode]) || "help-outline"
-}
-
-export function isPoweredOn(device: DeviceEntry): boolean {
-  return device.Device.Power === true
-}
-
-export function isOffline(device: DeviceEntry): boolean {
-  return device.Device.Offline === true
 }
 
 function degrees(value: number | undefined): string {

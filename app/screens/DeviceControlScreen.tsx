@@ -10,14 +10,14 @@ import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
 import { ModeSelector } from "../components/devices/ModeSelector"
 import { TemperatureSlider } from "../components/devices/TemperatureSlider"
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
-import { isPoweredOn, powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
+import { powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
 import { Header } from "../components/Header"
 import { listRefresh } from "../components/listRefresh"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { FanSpeed, type DeviceEntry } from "../services/melcloud/types"
-import { isAirToAir } from "../services/melcloud/unitTraits"
+import { findDevice, isAirToAir, isPoweredOn } from "../services/melcloud/device"
 import { useMELCloudCommandLayer } from "../store/MELCloudCommandLayer"
 import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
@@ -26,7 +26,6 @@ import { $styles } from "../theme/styles"
 import { showAlert } from "../utils/alert"
 import {
   controlAvailability,
-  findDevice,
   followUnitTarget,
   lastCommunicationText,
   type LocalTarget,

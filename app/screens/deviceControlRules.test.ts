@@ -3,7 +3,6 @@ import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
 import { darkTheme, lightTheme, type Theme } from "../theme"
 import {
   controlAvailability,
-  findDevice,
   followUnitTarget,
   lastCommunicationText,
   lastUpdateText,
@@ -21,15 +20,6 @@ const unit = (id: number, device: DeviceData = {}): DeviceEntry => ({
   DeviceID: id,
   DeviceName: `Unit ${id}`,
   Device: device,
-})
-
-describe("finding the unit", () => {
-  it("takes the first record with the same number, and none for an unknown id", () => {
-    const first = unit(2, { Power: true })
-    const devices = [unit(1), first, unit(2, { Power: false })]
-    expect(findDevice(devices, 2)).toBe(first)
-    expect(findDevice(devices, 3)).toBeUndefined()
-  })
 })
 
 describe("what is switched off", () => {

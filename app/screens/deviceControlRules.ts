@@ -2,23 +2,17 @@ import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
 import { isValid } from "date-fns/isValid"
 import { parseISO } from "date-fns/parseISO"
 
-import { isOffline, isPoweredOn } from "../components/deviceCardRules"
 import type { ControlColor } from "../components/devices/controlColor"
 import type { DeviceCapabilities } from "../components/devices/modeSelectorRules"
 import type { DeviceEntry } from "../services/melcloud/types"
 import {
   installerSettingsOf,
+  isOffline,
+  isPoweredOn,
   isRestrictedShare,
   permissionsOf,
-} from "../services/melcloud/unitTraits"
+} from "../services/melcloud/device"
 import { oneDecimal } from "../utils/format"
-
-export function findDevice(
-  devices: readonly DeviceEntry[],
-  deviceId: number,
-): DeviceEntry | undefined {
-  return devices.find((device) => device.DeviceID === deviceId)
-}
 
 /** The unit's own mode flags, as the mode selector reads them; an installer may hide Dry. */
 export function modeCapabilities(device: DeviceEntry): DeviceCapabilities {

@@ -10,7 +10,7 @@ import {
 } from "react"
 
 import type { DeviceEntry } from "../services/melcloud/types"
-import { isAirToAir, UNCONTROLLABLE_UNIT_MESSAGE } from "../services/melcloud/unitTraits"
+import { isAirToAir, UNCONTROLLABLE_UNIT_MESSAGE } from "../services/melcloud/device"
 import {
   createReachableAgainListener,
   shareUnchangedRecords,

@@ -1,7 +1,7 @@
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import type { DeviceEntry } from "../../services/melcloud/types"
-import { reportsDailyEnergy } from "../../services/melcloud/unitTraits"
+import { reportsDailyEnergy } from "../../services/melcloud/device"
 import { useMELCloud } from "../../store/MELCloudProvider"
 import { useAppTheme } from "../../theme/context"
 import type { ThemedStyle } from "../../theme/types"

@@ -1,17 +1,42 @@
-import type { DeviceEntry } from "./types"
 import {
+  findDevice,
   installerSettingsOf,
   isAirToAir,
+  isOffline,
+  isPoweredOn,
   isRestrictedShare,
   permissionsOf,
   reportsDailyEnergy,
   roomReadingOf,
   unitKindLabel,
   unitKindOf,
-} from "./unitTraits"
+} from "./device"
+import type { DeviceEntry } from "./types"
 
 const entry = (device: Record<string, unknown>, fields: Record<string, unknown> = {}) =>
   ({ DeviceID: 1, DeviceName: "Unit", Device: device, ...fields }) as DeviceEntry
+
+describe("finding the unit", () => {
+  it("takes the first record with the same number, and none for an unknown id", () => {
+    const first = entry({ Power: true }, { DeviceID: 2 })
+    const devices = [entry({}), first, entry({ Power: false }, { DeviceID: 2 })]
+    expect(findDevice(devices, 2)).toBe(first)
+    expect(findDevice(devices, 3)).toBeUndefined()
+  })
+})
+
+describe("power and connection", () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+    [1, false],
+    ["true", false],
+  ])("Power or Offline %p reads as %p", (flag, holds) => {
+    expect(isPoweredOn(entry({ Power: flag }))).toBe(holds)
+    expect(isOffline(entry({ Offline: flag }))).toBe(holds)
+  })
+})
 
 describe("the kind of a unit", () => {
   it.each([

@@ -1,4 +1,24 @@
+/**
+ * Facts about a unit read from its record in the device list: whether it is on or reachable,
+ * what kind it is, what its owner and installer allow. Cards, screens and the store ask here.
+ */
 import type { DeviceEntry } from "./types"
+
+/** The first record with the unit's number, if the list holds one. */
+export function findDevice(
+  devices: readonly DeviceEntry[],
+  deviceId: number,
+): DeviceEntry | undefined {
+  return devices.find((device) => device.DeviceID === deviceId)
+}
+
+export function isPoweredOn(device: DeviceEntry): boolean {
+  return device.Device.Power === true
+}
+
+export function isOffline(device: DeviceEntry): boolean {
+  return device.Device.Offline === true
+}
 
 /** What a unit is, from its record's `DeviceType`: this app controls air-to-air units only. */
 export type UnitKind = "airToAir" | "heatPump" | "ventilation" | "other"
