@@ -1,8 +1,9 @@
 import { create, isAxiosError, type AxiosInstance } from "axios"
 
 import { MELCLOUD_BASE_URL } from "../../config/settings"
-import { asyncStore } from "../../utils/asyncStore"
+import { messageOf } from "../../utils/errorMessage"
 import { secureStore } from "../../utils/secureStore"
+import { nonEmptyText } from "../../utils/text"
 import { readDeviceList, unreadableWarning, type DeviceListReading } from "./normalise"
 import { platformHeaders } from "./platformHeaders"
 import { redactSecrets } from "./redactSecrets"
@@ -12,6 +13,7 @@ import {
   isSignInRefusal,
   signInRefusalMessage,
 } from "./serviceAnswers"
+import { removeUserRecord, storeUserRecord } from "./storedUser"
 import type {
   ControlRequest,
   DeviceEntry,
@@ -27,8 +29,6 @@ import type {
 export const REQUEST_TIMEOUT_MS = 30000
 
 const CONTEXT_KEY_ITEM = "melcloud_context_key"
-/** The sign-in answer's user record, without the key; the device store reads it back at start. */
-export const USER_DATA_ITEM = "melcloud_user_data"
 const CONTEXT_KEY_HEADER = "X-MitsContextKey"
 
 const PATHS = {
@@ -55,14 +55,6 @@ type Secrets = (string | null | undefined)[]
 
 function isRecord(value: unknown): value is JsonRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value)
-}
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === "string" && value !== "" ? value : null
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 /**
@@ -217,7 +209,7 @@ export class MELCloudAPI {
       await secureStore.setItem(CONTEXT_KEY_ITEM, newKey)
       // The key lives in the credential store only, also where the answer repeats it elsewhere.
       const userRecord = redactSecrets(withoutContextKey(loginData), [newKey])
-      await asyncStore.setItem(USER_DATA_ITEM, JSON.stringify(userRecord))
+      await storeUserRecord(userRecord)
       return answer
     } catch (error) {
       diag.error("Login error:", messageOf(error))
@@ -229,7 +221,7 @@ export class MELCloudAPI {
     const diag = diagnostics([this.contextKey])
     try {
       await removeStoredKey()
-      await asyncStore.removeItem(USER_DATA_ITEM)
+      await removeUserRecord()
     } catch (error) {
       diag.error("Error during logout:", messageOf(error))
     } finally {

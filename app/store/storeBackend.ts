@@ -1,0 +1,38 @@
+import type {
+  ControlRequest,
+  DeviceData,
+  DeviceEntry,
+  LoginCredentials,
+} from "../services/melcloud/types"
+import type { SignOuts } from "./signOuts"
+import type { StateStore } from "./stateStore"
+
+/** One of the store's six commands, as the operations describe it to a backend. */
+export interface Command {
+  deviceId: number
+  /** Power is shown from a fresh list rather than set locally. */
+  kind: "power" | "setting"
+  request: (entry: DeviceEntry) => ControlRequest
+  /** The field to set locally, taken from the entry as it was when the command was called. */
+  change: (entry: DeviceEntry) => Partial<DeviceData>
+  fallback: string
+  log?: { before: () => void; after: () => void }
+}
+
+/**
+ * Where the store's sign-in, refreshes and commands are carried out: the MELCloud service, or
+ * the demo's units on this phone. The operations choose one and do the steps both share.
+ */
+export interface StoreBackend {
+  /** Runs between the sign-in's loading and clearing of `error` and its end of loading. */
+  signIn: (credentials: LoginCredentials) => Promise<void>
+  refresh: () => Promise<void>
+  /** Carries out a command for a listed unit; `applyLocally` sets its field in the list. */
+  send: (command: Command, entry: DeviceEntry, applyLocally: () => void) => Promise<void>
+}
+
+/** What every backend works on: the store's state and the sign-outs that end its answers. */
+export interface BackendContext {
+  store: StateStore
+  signOuts: SignOuts
+}
