@@ -9,8 +9,8 @@ import {
   type PropsWithChildren,
 } from "react"
 
+import { findDevice, isAirToAir, UNCONTROLLABLE_UNIT_MESSAGE } from "../services/melcloud/device"
 import type { DeviceEntry } from "../services/melcloud/types"
-import { isAirToAir, UNCONTROLLABLE_UNIT_MESSAGE } from "../services/melcloud/device"
 import {
   createReachableAgainListener,
   shareUnchangedRecords,
@@ -19,7 +19,8 @@ import {
 } from "./deviceMirror"
 import type { MELCloudState } from "./melcloudReducer"
 import { useMELCloud, useMELCloudOperations, type MELCloudOperations } from "./MELCloudProvider"
-import { PendingCommands, pendingCommandKey } from "./pendingCommands"
+import { PendingCommands, pendingCommandKey, type PendingCommandKind } from "./pendingCommands"
+import { silentVaneTrace, storeLog, verticalVaneTrace, type VaneTrace } from "./storeLog"
 
 export interface MELCloudCommandOperations extends Omit<
   MELCloudOperations,
@@ -46,6 +47,14 @@ interface Mirror {
 /** Back to the store's list, keeping the records that did not change. */
 const followStore = (mirror: Mirror | null): Mirror | null =>
   mirror && { source: mirror.source, devices: shareUnchangedRecords(mirror.devices, mirror.source) }
+
+/** What differs between the two vanes: their field, their delay key, their store operation. */
+interface Vane {
+  field: VaneField
+  key: PendingCommandKind
+  send: (deviceId: number, position: number) => Promise<void>
+  trace: VaneTrace
+}
 
 export interface MELCloudCommandLayerProviderProps {
   /** Tests hand in a table of their own to look into it; the app always uses a fresh one. */
@@ -114,13 +123,52 @@ export function MELCloudCommandLayerProvider({
       )
     const showStoreVanes = () => setMirror(followStore)
 
-    const { refreshDevices, setDeviceTemperature, setDeviceVaneHorizontal, setDeviceVaneVertical } =
-      storeOperations
+    const { refreshDevices, setDeviceTemperature } = storeOperations
 
     // SetAta is for air-to-air units only: a heat pump or a ventilation unit is never sent one.
     const refuseOtherKinds = (deviceId: number) => {
-      const entry = storeRef.current.devices.find((device) => device.DeviceID === deviceId)
+      const entry = findDevice(storeRef.current.devices, deviceId)
       if (entry && !isAirToAir(entry)) throw new Error(UNCONTROLLABLE_UNIT_MESSAGE)
+    }
+
+    const vanes: Record<VaneField, Vane> = {
+      VaneHorizontal: {
+        field: "VaneHorizontal",
+        key: "vaneHorizontal",
+        send: storeOperations.setDeviceVaneHorizontal,
+        trace: silentVaneTrace,
+      },
+      VaneVertical: {
+        field: "VaneVertical",
+        key: "vaneVertical",
+        send: storeOperations.setDeviceVaneVertical,
+        trace: verticalVaneTrace,
+      },
+    }
+
+    /** Shown at once; from a slider sent after the delay, from a button sent now. */
+    const setVane = async (vane: Vane, deviceId: number, position: number, fromSlider: boolean) => {
+      vane.trace.called(deviceId, position, fromSlider)
+      refuseOtherKinds(deviceId)
+      showVane(deviceId, vane.field, position)
+      if (fromSlider) {
+        vane.trace.delayed()
+        pending.schedule(pendingCommandKey(vane.key, deviceId), () => {
+          vane.trace.sending(position, findDevice(storeRef.current.devices, deviceId))
+          vane.send(deviceId, position).then(vane.trace.sent, (error: unknown) => {
+            storeLog.vaneSendFailed(vane.field, deviceId, error)
+            showStoreVanes()
+          })
+        })
+        return
+      }
+      vane.trace.immediate()
+      try {
+        await vane.send(deviceId, position)
+      } catch (error) {
+        showStoreVanes()
+        throw error
+      }
     }
 
     return {
@@ -145,7 +193,7 @@ export function MELCloudCommandLayerProvider({
         try {
           await refreshDevices()
         } catch (error) {
-          console.error("Failed to refresh devices:", error)
+          storeLog.refreshFailed(error)
           throw error
         }
       },
@@ -154,64 +202,16 @@ export function MELCloudCommandLayerProvider({
         refuseOtherKinds(deviceId)
         pending.schedule(pendingCommandKey("temperature", deviceId), () => {
           setDeviceTemperature(deviceId, temperature).catch((error: unknown) => {
-            console.error(`Temperature update failed for device ${deviceId}:`, error)
+            storeLog.temperatureSendFailed(deviceId, error)
           })
         })
       },
 
-      setDeviceVaneHorizontal: async (deviceId, position, fromSlider = false) => {
-        refuseOtherKinds(deviceId)
-        showVane(deviceId, "VaneHorizontal", position)
-        if (fromSlider) {
-          pending.schedule(pendingCommandKey("vaneHorizontal", deviceId), () => {
-            setDeviceVaneHorizontal(deviceId, position).catch((error: unknown) => {
-              console.error(`Horizontal vane update failed for device ${deviceId}:`, error)
-              showStoreVanes()
-            })
-          })
-          return
-        }
-        try {
-          await setDeviceVaneHorizontal(deviceId, position)
-        } catch (error) {
-          showStoreVanes()
-          throw error
-        }
-      },
+      setDeviceVaneHorizontal: (deviceId, position, fromSlider = false) =>
+        setVane(vanes.VaneHorizontal, deviceId, position, fromSlider),
 
-      setDeviceVaneVertical: async (deviceId, position, fromSlider = false) => {
-        console.log("setDeviceVaneVertical called:", deviceId, position, fromSlider)
-        refuseOtherKinds(deviceId)
-        showVane(deviceId, "VaneVertical", position)
-        if (fromSlider) {
-          console.log("Throttling vertical vane change (slider)")
-          pending.schedule(pendingCommandKey("vaneVertical", deviceId), () => {
-            console.log("Executing throttled vertical vane change to position:", position)
-            const entry = storeRef.current.devices.find((d) => d.DeviceID === deviceId)
-            console.log("Current device state before API call:", {
-              VaneVertical: entry?.Device.VaneVertical,
-              VaneHorizontal: entry?.Device.VaneHorizontal,
-              Power: entry?.Device.Power,
-              deviceFound: entry !== undefined,
-            })
-            setDeviceVaneVertical(deviceId, position).then(
-              () => console.log("Vertical vane API call completed successfully"),
-              (error: unknown) => {
-                console.error(`Vertical vane update failed for device ${deviceId}:`, error)
-                showStoreVanes()
-              },
-            )
-          })
-          return
-        }
-        console.log("Immediate vertical vane change (button)")
-        try {
-          await setDeviceVaneVertical(deviceId, position)
-        } catch (error) {
-          showStoreVanes()
-          throw error
-        }
-      },
+      setDeviceVaneVertical: (deviceId, position, fromSlider = false) =>
+        setVane(vanes.VaneVertical, deviceId, position, fromSlider),
     }
   }, [storeOperations, pending])
 
