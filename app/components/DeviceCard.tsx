@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { memo, useCallback } from "react"
 import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 
@@ -18,6 +17,7 @@ import {
   targetTemperatureText,
 } from "./deviceCardRules"
 import { Icon } from "./Icon"
+import { MaterialIcon } from "./iconFonts"
 import { Text } from "./Text"
 
 export interface DeviceCardProps {
@@ -47,7 +47,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
     }
   }, [toggleDevicePower, deviceId])
 
-  const powerGlyph = <MaterialIcons name="power-settings-new" size={18} color={look.glyphColor} />
+  const powerGlyph = <MaterialIcon name="power-settings-new" size={18} color={look.glyphColor} />
   const powerButtonStyle: ViewStyle[] = [
     $powerButton,
     { backgroundColor: look.backgroundColor, opacity: look.opacity },
@@ -61,7 +61,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
       style={themed([$card, { opacity: cardOpacity(device) }])}
     >
       <View style={$topRow}>
-        <MaterialIcons
+        <MaterialIcon
           name={modeGlyph(device.Device.OperationMode)}
           size={25}
           color={theme.colors.text}
