@@ -46,3 +46,8 @@ jest.mock("expo-secure-store", () => {
 const replaced = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch }
 const nodeFetch = replaced.originalFetch ?? replaced.originalfetch
 if (nodeFetch) globalThis.fetch = nodeFetch
+
+// Jest cannot run a dynamic import; the later screens come from the same module graph instead.
+jest.mock("./app/navigators/importLaterScreens", () => ({
+  importLaterScreens: async () => require("./app/screens/laterScreens"),
+}))

@@ -1,21 +1,17 @@
-import type { ComponentProps } from "react"
+import { useEffect, type ComponentProps } from "react"
 import { NavigationContainer } from "@react-navigation/native"
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from "@react-navigation/native-stack"
+import type { NativeStackScreenProps } from "@react-navigation/native-stack"
 
 import { ErrorBoundary } from "../components/ErrorBoundary/ErrorBoundary"
 import Config from "../config/config"
-import { DebugScreen } from "../screens/DebugScreen"
-import { DeviceControlScreen } from "../screens/DeviceControlScreen"
-import { DeviceListScreen } from "../screens/DeviceListScreen"
-import { MELCloudLoginScreen } from "../screens/MELCloudLoginScreen"
-import { SettingsScreen } from "../screens/SettingsScreen"
 import { WelcomeScreen } from "../screens/WelcomeScreen"
+import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
 
+import { laterScreen } from "./LaterScreen"
+import { loadLaterScreens, loadLaterScreensAfterPaint } from "./laterScreensLoader"
 import { navigationRef, useBackButtonHandler } from "./navigationUtilities"
+import { createStackNavigator } from "./stackNavigator"
 
 export type AppStackParamList = {
   Welcome: undefined
@@ -31,7 +27,14 @@ export type AppStackScreenProps<T extends keyof AppStackParamList> = NativeStack
   T
 >
 
-const Stack = createNativeStackNavigator<AppStackParamList>()
+const Stack = createStackNavigator<AppStackParamList>()
+
+// Only the first screen comes with the app's first download; the rest follow as one chunk.
+const MELCloudLoginScreen = laterScreen((screens) => screens.MELCloudLoginScreen)
+const DeviceListScreen = laterScreen((screens) => screens.DeviceListScreen)
+const DeviceControlScreen = laterScreen((screens) => screens.DeviceControlScreen)
+const DebugScreen = laterScreen((screens) => screens.DebugScreen)
+const SettingsScreen = laterScreen((screens) => screens.SettingsScreen)
 
 const exitRoutes = Config.exitRoutes
 const canExit = (routeName: string) => exitRoutes.includes(routeName)
@@ -61,6 +64,19 @@ function AppStack() {
   )
 }
 
+/**
+ * Fetches the later screens' code right after the first paint, and for a stored sign-in at
+ * once, beside its first device list call, so that the list finds its code already here.
+ */
+function LaterScreensAhead() {
+  const { isAuthenticated } = useMELCloud()
+  useEffect(() => loadLaterScreensAfterPaint(), [])
+  useEffect(() => {
+    if (isAuthenticated) loadLaterScreens()
+  }, [isAuthenticated])
+  return null
+}
+
 export type AppNavigatorProps = Partial<
   Pick<
     ComponentProps<typeof NavigationContainer<AppStackParamList>>,
@@ -78,6 +94,7 @@ export function AppNavigator(props: AppNavigatorProps) {
       <ErrorBoundary catchErrors={Config.catchErrors}>
         <AppStack />
       </ErrorBoundary>
+      <LaterScreensAhead />
     </NavigationContainer>
   )
 }
