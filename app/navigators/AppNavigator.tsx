@@ -5,11 +5,10 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack"
 import { ErrorBoundary } from "../components/ErrorBoundary/ErrorBoundary"
 import Config from "../config/config"
 import { WelcomeScreen } from "../screens/WelcomeScreen"
-import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
 
 import { laterScreen } from "./LaterScreen"
-import { loadLaterScreens, loadLaterScreensAfterPaint } from "./laterScreensLoader"
+import { loadLaterScreensAfterPaint } from "./laterScreensLoader"
 import { navigationRef, useBackButtonHandler } from "./navigationUtilities"
 import { createStackNavigator } from "./stackNavigator"
 
@@ -64,19 +63,6 @@ function AppStack() {
   )
 }
 
-/**
- * Fetches the later screens' code right after the first paint, and for a stored sign-in at
- * once, beside its first device list call, so that the list finds its code already here.
- */
-function LaterScreensAhead() {
-  const { isAuthenticated } = useMELCloud()
-  useEffect(() => loadLaterScreensAfterPaint(), [])
-  useEffect(() => {
-    if (isAuthenticated) loadLaterScreens()
-  }, [isAuthenticated])
-  return null
-}
-
 export type AppNavigatorProps = Partial<
   Pick<
     ComponentProps<typeof NavigationContainer<AppStackParamList>>,
@@ -88,13 +74,15 @@ export function AppNavigator(props: AppNavigatorProps) {
   const { navigationTheme } = useAppTheme()
 
   useBackButtonHandler(canExit)
+  // The later screens' code follows right after the first paint; a stored sign-in asks for it
+  // at once, beside its first device list call (useDeviceListWhenSignedIn).
+  useEffect(() => loadLaterScreensAfterPaint(), [])
 
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} {...props}>
       <ErrorBoundary catchErrors={Config.catchErrors}>
         <AppStack />
       </ErrorBoundary>
-      <LaterScreensAhead />
     </NavigationContainer>
   )
 }

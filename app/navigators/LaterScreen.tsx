@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from "react"
+import { useEffect, type ComponentType } from "react"
 import { ActivityIndicator, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
@@ -7,16 +7,7 @@ import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
 import { useSafeAreaInsetsStyle } from "../utils/useSafeAreaInsetsStyle"
 
-import {
-  getLaterScreensState,
-  loadLaterScreens,
-  subscribeToLaterScreens,
-  type LaterScreens,
-} from "./laterScreensLoader"
-
-export function useLaterScreens() {
-  return useSyncExternalStore(subscribeToLaterScreens, getLaterScreensState)
-}
+import { loadLaterScreens, useLaterScreens, type LaterScreens } from "./laterScreensLoader"
 
 /**
  * A route's screen whose code comes with the later screens. Once that code is here the screen

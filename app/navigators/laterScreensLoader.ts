@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from "react"
+
 import { importLaterScreens } from "./importLaterScreens"
 
 export type LaterScreens = Awaited<ReturnType<typeof importLaterScreens>>
@@ -25,6 +27,10 @@ export function subscribeToLaterScreens(listener: () => void): () => void {
   return () => {
     listeners.delete(listener)
   }
+}
+
+export function useLaterScreens(): LaterScreensState {
+  return useSyncExternalStore(subscribeToLaterScreens, getLaterScreensState)
 }
 
 /**
