@@ -6,7 +6,9 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 
 import { initI18n, isCatalogueReady as isCatalogueInitialised } from "./i18n/i18n"
 import { AppNavigator, type AppNavigatorProps } from "./navigators/AppNavigator"
+import { loadLaterScreens } from "./navigators/laterScreensLoader"
 import { useNavigationPersistence } from "./navigators/navigationUtilities"
+import { hasStoredSignIn } from "./services/melcloud/api"
 import { AuthProvider } from "./store/AuthProvider"
 import { MELCloudCommandLayerProvider } from "./store/MELCloudCommandLayer"
 import { MELCloudProvider } from "./store/MELCloudProvider"
@@ -22,6 +24,12 @@ export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE"
 const catalogueStarted = initI18n().catch((failure: unknown) =>
   console.error("Failed to start the catalogue:", failure),
 )
+
+// A stored sign-in goes straight on to the device list, so the list's code is asked for as the
+// bundle finishes running, well before the store has read the key and asked for the devices.
+void hasStoredSignIn().then((isStored) => {
+  if (isStored) loadLaterScreens()
+})
 
 const linking: AppNavigatorProps["linking"] = {
   prefixes: [Linking.createURL("/")],

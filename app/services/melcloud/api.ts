@@ -137,6 +137,15 @@ async function removeStoredKey(): Promise<void> {
   }
 }
 
+/** Whether a sign-in is stored for this start, without taking its key; never fails. */
+export async function hasStoredSignIn(): Promise<boolean> {
+  try {
+    return !!(await secureStore.getItem(CONTEXT_KEY_ITEM))
+  } catch {
+    return false
+  }
+}
+
 /** The MELCloud service client; each instance holds its own context key in memory. */
 export class MELCloudAPI {
   private contextKey: string | null = null
