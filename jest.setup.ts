@@ -39,3 +39,15 @@ jest.mock("expo-secure-store", () => {
     },
   }
 })
+
+// Expo's runtime puts its own native fetch in place of the platform's, and under Jest that one
+// never answers. The client's tests talk to the simulator over real HTTP, so they get Node's
+// fetch back: Expo keeps the one it replaced aside in development builds.
+const replaced = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch }
+const nodeFetch = replaced.originalFetch ?? replaced.originalfetch
+if (nodeFetch) globalThis.fetch = nodeFetch
+
+// Jest cannot run a dynamic import; the later screens come from the same module graph instead.
+jest.mock("./app/navigators/importLaterScreens", () => ({
+  importLaterScreens: async () => require("./app/screens/laterScreens"),
+}))

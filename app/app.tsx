@@ -4,9 +4,11 @@ import * as Linking from "expo-linking"
 import { KeyboardProvider } from "./components/keyboard"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
-import { initI18n } from "./i18n/i18n"
+import { initI18n, isCatalogueReady as isCatalogueInitialised } from "./i18n/i18n"
 import { AppNavigator, type AppNavigatorProps } from "./navigators/AppNavigator"
+import { loadLaterScreens } from "./navigators/laterScreensLoader"
 import { useNavigationPersistence } from "./navigators/navigationUtilities"
+import { hasStoredSignIn } from "./services/melcloud/api"
 import { AuthProvider } from "./store/AuthProvider"
 import { MELCloudCommandLayerProvider } from "./store/MELCloudCommandLayer"
 import { MELCloudProvider } from "./store/MELCloudProvider"
@@ -16,6 +18,18 @@ import { AlertHost } from "./utils/alert"
 import * as storage from "./utils/storage"
 
 export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE"
+
+// Started as the bundle runs, not after the first (empty) drawing: the start gate waits for the
+// catalogue either way, and this way its start overlaps the fonts' loading and the first render.
+const catalogueStarted = initI18n().catch((failure: unknown) =>
+  console.error("Failed to start the catalogue:", failure),
+)
+
+// A stored sign-in goes straight on to the device list, so the list's code is asked for as the
+// bundle finishes running, well before the store has read the key and asked for the devices.
+void hasStoredSignIn().then((isStored) => {
+  if (isStored) loadLaterScreens()
+})
 
 const linking: AppNavigatorProps["linking"] = {
   prefixes: [Linking.createURL("/")],
@@ -46,12 +60,16 @@ export default function App() {
     isRestored: isNavigationStateRestored,
   } = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY)
   const [areFontsLoaded, fontLoadError] = useFonts(customFontsToLoad)
-  const [isCatalogueReady, setIsCatalogueReady] = useState(false)
+  const [isCatalogueReady, setIsCatalogueReady] = useState(isCatalogueInitialised)
 
   useEffect(() => {
-    initI18n()
-      .catch((failure: unknown) => console.error("Failed to start the catalogue:", failure))
-      .finally(() => setIsCatalogueReady(true))
+    let isMounted = true
+    void catalogueStarted.then(() => {
+      if (isMounted) setIsCatalogueReady(true)
+    })
+    return () => {
+      isMounted = false
+    }
   }, [])
 
   if (

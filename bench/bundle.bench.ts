@@ -64,8 +64,16 @@ function hermesBytes(projectDir: string, outputDir: string): Promise<number> {
 
 const kB = (bytes: number) => `${round(bytes / 1024, 1)} kB`
 
-const WEB = { id: "3", title: "Web JavaScript, gzip / blank Expo app", goal: { max: 2.5 } } as const
-const PHONE = { id: "3b", title: "Phone (Hermes) bundle / blank Expo app", goal: null } as const
+const WEB = {
+  id: "3",
+  title: "Web JavaScript, all chunks, gzip / blank Expo app",
+  goal: { max: 2.5 },
+} as const
+const PHONE = {
+  id: "3b",
+  title: "Phone (Hermes) bundle / blank Expo app",
+  goal: { max: 2.0 },
+} as const
 
 it("weighs the web and phone bundles against the blank app's", async () => {
   const rows: FigureRow[] = []
@@ -97,17 +105,18 @@ it("weighs the web and phone bundles against the blank app's", async () => {
   }
   try {
     const [app, baseline] = await phone
+    const hermesBundleRatio = round(app / baseline, 2)
     rows.push({
       ...PHONE,
       measured: kB(app),
       floor: kB(baseline),
-      value: round(app / baseline, 2),
+      value: hermesBundleRatio,
       kind: "ratio",
-      json: { hermesBundleBytes: app, baselineHermesBundleBytes: baseline },
+      json: { hermesBundleRatio, hermesBundleBytes: app, baselineHermesBundleBytes: baseline },
     })
   } catch (error) {
     failure = failure ?? error
-    rows.push(unmeasured(PHONE, ["hermesBundleBytes"], error))
+    rows.push(unmeasured(PHONE, ["hermesBundleRatio", "hermesBundleBytes"], error))
   }
   recordFigures("3-bundle", rows)
   if (failure) throw failure

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { memo, useCallback } from "react"
 import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 
@@ -18,6 +17,7 @@ import {
   targetTemperatureText,
 } from "./deviceCardRules"
 import { Icon } from "./Icon"
+import { MaterialIcon } from "./iconFonts"
 import { Text } from "./Text"
 
 export interface DeviceCardProps {
@@ -49,7 +49,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
     }
   }, [toggleDevicePower, deviceId])
 
-  const powerGlyph = <MaterialIcons name="power-settings-new" size={18} color={look.glyphColor} />
+  const powerGlyph = <MaterialIcon name="power-settings-new" size={18} color={look.glyphColor} />
   const powerButtonStyle: ViewStyle[] = [
     $powerButton,
     { backgroundColor: look.backgroundColor, opacity: look.opacity },
@@ -65,7 +65,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
         style={themed($card)}
       >
         <View style={$topRow}>
-          <MaterialIcons name={other.glyph} size={25} color={theme.colors.text} />
+          <MaterialIcon name={other.glyph} size={25} color={theme.colors.text} />
           <View style={themed($nameArea)}>
             <Text preset="subheading" size="sm" weight="semiBold" style={$name} numberOfLines={1}>
               {device.DeviceName}
@@ -97,7 +97,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
       style={themed([$card, { opacity: cardOpacity(device) }])}
     >
       <View style={$topRow}>
-        <MaterialIcons
+        <MaterialIcon
           name={modeGlyph(device.Device.OperationMode)}
           size={25}
           color={theme.colors.text}

@@ -1,5 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons"
-import type { ComponentProps } from "react"
 import {
   TouchableOpacity,
   View,
@@ -11,8 +9,8 @@ import {
 } from "react-native"
 
 import { useAppTheme } from "../theme/context"
-
-type IoniconName = ComponentProps<typeof Ionicons>["name"]
+import { Ionicon } from "./iconFonts"
+import type { IoniconName } from "./iconGlyphs"
 
 export const iconRegistry = {
   back: "arrow-back",
@@ -55,7 +53,7 @@ export interface PressableIconProps extends GlyphProps, Omit<TouchableOpacityPro
 function Glyph({ icon, color, size, style }: GlyphProps) {
   const { theme } = useAppTheme()
   return (
-    <Ionicons
+    <Ionicon
       name={iconRegistry[icon]}
       size={size || DEFAULT_SIZE}
       color={color ?? theme.colors.text}

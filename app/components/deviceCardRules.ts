@@ -1,6 +1,3 @@
-import type { ComponentProps } from "react"
-import type MaterialIcons from "@expo/vector-icons/MaterialIcons"
-
 import { OperationMode, type DeviceEntry } from "../services/melcloud/types"
 import {
   installerSettingsOf,
@@ -12,8 +9,7 @@ import {
   type UnitKind,
 } from "../services/melcloud/device"
 import { oneDecimal } from "../utils/format"
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"]
+import type { MaterialIconName } from "./iconGlyphs"
 
 const modeGlyphs: Partial<Record<number, MaterialIconName>> = {
   [OperationMode.Heat]: "wb-sunny",

@@ -1,6 +1,6 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { ActivityIndicator, Pressable, type ViewStyle } from "react-native"
 
+import { MaterialIcon } from "./iconFonts"
 import type { ListRefresh, ListRefreshProps } from "./listRefreshTypes"
 
 /**
@@ -27,7 +27,7 @@ export function listRefresh({
         {refreshing ? (
           <ActivityIndicator size="small" color={tintColor} />
         ) : (
-          <MaterialIcons name="refresh" size={24} color={iconColor} />
+          <MaterialIcon name="refresh" size={24} color={iconColor} />
         )}
       </Pressable>
     ),

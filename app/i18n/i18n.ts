@@ -1,16 +1,14 @@
-import { getLocales, type Locale } from "expo-localization"
 import { createInstance } from "i18next"
 import { I18nManager } from "react-native"
 
 import { en } from "./en"
+import { preferredLocales, type PreferredLocale } from "./preferredLocales"
 
 export type { TxKeyPath } from "./en"
 
 const supportedLanguages: readonly string[] = ["en"]
 
 const fallbackLanguage = "en-US"
-
-type PreferredLocale = Pick<Locale, "languageTag" | "textDirection">
 
 /** The first of the phone's preferred locales whose language the catalogue holds. */
 export function pickSupportedLocale<T extends PreferredLocale>(
@@ -19,7 +17,7 @@ export function pickSupportedLocale<T extends PreferredLocale>(
   return locales.find((locale) => supportedLanguages.includes(locale.languageTag.split("-")[0]))
 }
 
-const pickedLocale = pickSupportedLocale(getLocales())
+const pickedLocale = pickSupportedLocale(preferredLocales())
 
 /**
  * Fixed for the run. Layout may mirror only for a picked right-to-left locale; otherwise it is

@@ -1,21 +1,16 @@
-import type { ComponentProps } from "react"
+import { useEffect, type ComponentProps } from "react"
 import { NavigationContainer } from "@react-navigation/native"
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from "@react-navigation/native-stack"
+import type { NativeStackScreenProps } from "@react-navigation/native-stack"
 
 import { ErrorBoundary } from "../components/ErrorBoundary/ErrorBoundary"
 import Config from "../config/config"
-import { DebugScreen } from "../screens/DebugScreen"
-import { DeviceControlScreen } from "../screens/DeviceControlScreen"
-import { DeviceListScreen } from "../screens/DeviceListScreen"
-import { MELCloudLoginScreen } from "../screens/MELCloudLoginScreen"
-import { SettingsScreen } from "../screens/SettingsScreen"
 import { WelcomeScreen } from "../screens/WelcomeScreen"
 import { useAppTheme } from "../theme/context"
 
+import { laterScreen } from "./LaterScreen"
+import { loadLaterScreensAfterPaint } from "./laterScreensLoader"
 import { navigationRef, useBackButtonHandler } from "./navigationUtilities"
+import { createStackNavigator } from "./stackNavigator"
 
 export type AppStackParamList = {
   Welcome: undefined
@@ -31,7 +26,14 @@ export type AppStackScreenProps<T extends keyof AppStackParamList> = NativeStack
   T
 >
 
-const Stack = createNativeStackNavigator<AppStackParamList>()
+const Stack = createStackNavigator<AppStackParamList>()
+
+// Only the first screen comes with the app's first download; the rest follow as one chunk.
+const MELCloudLoginScreen = laterScreen((screens) => screens.MELCloudLoginScreen)
+const DeviceListScreen = laterScreen((screens) => screens.DeviceListScreen)
+const DeviceControlScreen = laterScreen((screens) => screens.DeviceControlScreen)
+const DebugScreen = laterScreen((screens) => screens.DebugScreen)
+const SettingsScreen = laterScreen((screens) => screens.SettingsScreen)
 
 const exitRoutes = Config.exitRoutes
 const canExit = (routeName: string) => exitRoutes.includes(routeName)
@@ -72,6 +74,9 @@ export function AppNavigator(props: AppNavigatorProps) {
   const { navigationTheme } = useAppTheme()
 
   useBackButtonHandler(canExit)
+  // The later screens' code follows right after the first paint; a stored sign-in asks for it
+  // at once, beside its first device list call (useDeviceListWhenSignedIn).
+  useEffect(() => loadLaterScreensAfterPaint(), [])
 
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} {...props}>

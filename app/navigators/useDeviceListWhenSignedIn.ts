@@ -2,18 +2,28 @@ import { useEffect } from "react"
 import type { NavigationProp } from "@react-navigation/native"
 
 import type { AppStackParamList } from "./AppNavigator"
+import { loadLaterScreens, useLaterScreens } from "./laterScreensLoader"
 
 /**
  * Replaces the whole stack with the device list once the store is signed in and done loading,
- * so that back from the list leaves the app instead of returning to a sign-in screen.
+ * so that back from the list leaves the app instead of returning to a sign-in screen. It waits
+ * for the list's code as well, so that the list never shows waiting for it; code that failed
+ * to arrive lets the list's route say so.
  */
 export function useDeviceListWhenSignedIn(
   navigation: NavigationProp<AppStackParamList>,
   isAuthenticated: boolean,
   isLoading: boolean,
 ): void {
+  const { status } = useLaterScreens()
+  const isCodeSettled = status === "loaded" || status === "failed"
+
   useEffect(() => {
-    if (!isAuthenticated || isLoading) return
+    if (isAuthenticated) loadLaterScreens()
+  }, [isAuthenticated])
+
+  useEffect(() => {
+    if (!isAuthenticated || isLoading || !isCodeSettled) return
     let cancelled = false
     // A stack created anew (the error screen's reset) writes its first state in its own mount
     // effect, which runs after this one and would undo a replacement made here and now.
@@ -28,5 +38,5 @@ export function useDeviceListWhenSignedIn(
     return () => {
       cancelled = true
     }
-  }, [navigation, isAuthenticated, isLoading])
+  }, [navigation, isAuthenticated, isLoading, isCodeSettled])
 }

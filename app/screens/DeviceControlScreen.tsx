@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { type ReactNode, useEffect, useEffectEvent, useState } from "react"
 import { Pressable, ScrollView, View, type ViewStyle } from "react-native"
 
@@ -12,6 +11,7 @@ import { TemperatureSlider } from "../components/devices/TemperatureSlider"
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
 import { powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
 import { Header } from "../components/Header"
+import { MaterialIcon } from "../components/iconFonts"
 import { listRefresh } from "../components/listRefresh"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
@@ -227,7 +227,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           >
             <Dot color={colors.palette.neutral400} />
             <Text preset="default" style={{ color: onCard("angry") }} text="Device Offline" />
-            <MaterialIcons
+            <MaterialIcon
               name="refresh"
               size={20}
               color={refreshing ? colors.palette.neutral400 : onCard("primary")}
@@ -343,7 +343,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
             {wifi && (
               <InfoRow label="WiFi Signal:" theme={theme}>
                 <View style={[$styles.row, $centred, { gap: theme.spacing.xxs }]}>
-                  <MaterialIcons name="wifi" size={16} color={onCard(wifi.hue)} />
+                  <MaterialIcon name="wifi" size={16} color={onCard(wifi.hue)} />
                   <Text preset="default" style={{ color: onCard(wifi.hue) }} text={wifi.text} />
                 </View>
               </InfoRow>
@@ -405,7 +405,7 @@ function PowerButton({
         },
       ]}
     >
-      <MaterialIcons name="power-settings-new" size={18} color={look.glyphColor} />
+      <MaterialIcon name="power-settings-new" size={18} color={look.glyphColor} />
     </Pressable>
   )
 }

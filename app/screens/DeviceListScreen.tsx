@@ -1,18 +1,11 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { FlashList, type ListRenderItem } from "@shopify/flash-list"
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  type ComponentProps,
-} from "react"
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
 import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
 import { DeviceCard } from "../components/DeviceCard"
+import { MaterialIcon } from "../components/iconFonts"
+import type { MaterialIconName } from "../components/iconGlyphs"
 import { listRefresh } from "../components/listRefresh"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
@@ -25,8 +18,6 @@ import type { ThemedStyle } from "../theme/types"
 import { showAlert } from "../utils/alert"
 import { useSafeAreaInsetsStyle } from "../utils/useSafeAreaInsetsStyle"
 import { arrivalStep } from "./deviceListRules"
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"]
 
 interface DeviceRowProps {
   device: DeviceEntry
@@ -136,7 +127,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
               onPress={() => setMenuOpen(true)}
               style={$headerButton}
             >
-              <MaterialIcons name="more-vert" size={24} color={theme.colors.text} />
+              <MaterialIcon name="more-vert" size={24} color={theme.colors.text} />
             </Pressable>
           </View>
         </View>
@@ -222,7 +213,7 @@ function MenuRow({ icon, text, onPress }: MenuRowProps) {
       onPress={onPress}
       style={themed($menuRow)}
     >
-      <MaterialIcons name={icon} size={20} color={theme.colors.text} />
+      <MaterialIcon name={icon} size={20} color={theme.colors.text} />
       <Text preset="default" text={text} />
     </Pressable>
   )

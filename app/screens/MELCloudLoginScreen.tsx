@@ -1,8 +1,8 @@
 import { useMemo, useState, type ComponentType } from "react"
 import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
-import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 
 import { Button } from "../components/Button"
+import { MaterialIcon } from "../components/iconFonts"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import { TextField, type TextFieldAccessoryProps } from "../components/TextField"
@@ -39,7 +39,7 @@ export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELClou
             onPress={() => setIsPasswordShown((shown) => !shown)}
             style={style}
           >
-            <MaterialIcons
+            <MaterialIcon
               name={isPasswordShown ? "visibility-off" : "visibility"}
               size={24}
               color={theme.colors.textDim}

@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { useEffect, useRef, useState } from "react"
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
+import { MaterialIcon } from "../components/iconFonts"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import { TextField } from "../components/TextField"
@@ -66,9 +66,9 @@ function SelectorBox({ text, glyph, open, onPress, ...labels }: SelectorBoxProps
       onPress={onPress}
       style={themed($selector)}
     >
-      {glyph && <MaterialIcons name={glyph} size={20} color={theme.colors.text} />}
+      {glyph && <MaterialIcon name={glyph} size={20} color={theme.colors.text} />}
       <Text text={text} style={$selectorText} />
-      <MaterialIcons
+      <MaterialIcon
         name={open ? "keyboard-arrow-up" : "keyboard-arrow-down"}
         size={24}
         color={theme.colors.text}
@@ -100,7 +100,7 @@ function ListOption({ text, accessibilityLabel, glyph, current, onPress }: ListO
       onPress={onPress}
       style={themed([$listRow, current && $currentRow])}
     >
-      {glyph && <MaterialIcons name={glyph} size={20} color={theme.colors.text} />}
+      {glyph && <MaterialIcon name={glyph} size={20} color={theme.colors.text} />}
       <Text text={text} weight={current ? "semiBold" : undefined} style={$listRowText} />
     </Pressable>
   )

@@ -1,4 +1,3 @@
-import NetInfo from "@react-native-community/netinfo"
 import {
   createContext,
   useContext,
@@ -18,6 +17,7 @@ import {
   type VaneField,
 } from "./deviceMirror"
 import type { MELCloudState } from "./melcloudReducer"
+import { watchNetwork } from "./networkWatch"
 import { useMELCloud, useMELCloudOperations, type MELCloudOperations } from "./MELCloudProvider"
 import { PendingCommands, pendingCommandKey, type PendingCommandKind } from "./pendingCommands"
 import { silentVaneTrace, storeLog, verticalVaneTrace, type VaneTrace } from "./storeLog"
@@ -107,10 +107,7 @@ export function MELCloudCommandLayerProvider({
   const [pending] = useState(() => pendingCommands ?? new PendingCommands())
   useEffect(() => () => pending.cancelAll(), [pending])
 
-  useEffect(
-    () => NetInfo.addEventListener(createReachableAgainListener(() => setMirror(followStore))),
-    [],
-  )
+  useEffect(() => watchNetwork(createReachableAgainListener(() => setMirror(followStore))), [])
 
   const operations = useMemo<MELCloudCommandOperations>(() => {
     const showVane = (deviceId: number, field: VaneField, position: number) =>

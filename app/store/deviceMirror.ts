@@ -1,6 +1,5 @@
-import type { NetInfoState } from "@react-native-community/netinfo"
-
 import type { DeviceEntry } from "../services/melcloud/types"
+import type { NetworkState } from "./networkWatch"
 
 export type VaneField = "VaneHorizontal" | "VaneVertical"
 
@@ -53,7 +52,7 @@ export function shareUnchangedRecords(previous: DeviceEntry[], next: DeviceEntry
   return unchanged ? previous : shared
 }
 
-const isReachable = (state: NetInfoState): boolean =>
+const isReachable = (state: NetworkState): boolean =>
   state.isConnected === true && state.isInternetReachable !== false
 
 /**
@@ -62,7 +61,7 @@ const isReachable = (state: NetInfoState): boolean =>
  */
 export function createReachableAgainListener(
   onReachableAgain: () => void,
-): (state: NetInfoState) => void {
+): (state: NetworkState) => void {
   let wasReachable: boolean | undefined
   return (state) => {
     const reachable = isReachable(state)

@@ -26,6 +26,11 @@ const SIGNED_IN = {
   title: "Signed-in start to first card / figure 1 start-up",
   goal: { max: 1.5 },
 } as const
+const SIGNED_IN_TO_BLANK = {
+  id: "2b",
+  title: "Signed-in start to first card / blank Expo app",
+  goal: { max: 2.0 },
+} as const
 
 let sim: Simulator
 let browser: Browser
@@ -77,6 +82,7 @@ it("times the app's start against a blank Expo app, alternating", async () => {
     recordFigures("1-startup", [
       unmeasured(STARTUP, ["startupRatio"], error),
       unmeasured(SIGNED_IN, ["signedInStartRatio"], error),
+      unmeasured(SIGNED_IN_TO_BLANK, ["signedInToBlankRatio"], error),
     ])
     throw error
   }
@@ -85,6 +91,7 @@ it("times the app's start against a blank Expo app, alternating", async () => {
   const signedIn = median(times.signedIn)
   const startupRatio = round(welcome / baseline)
   const signedInStartRatio = round(signedIn / welcome)
+  const signedInToBlankRatio = round(signedIn / baseline)
   rows.push(
     {
       ...STARTUP,
@@ -101,6 +108,14 @@ it("times the app's start against a blank Expo app, alternating", async () => {
       value: signedInStartRatio,
       kind: "ratio",
       json: { signedInStartRatio, signedInStartMs: round(signedIn, 1) },
+    },
+    {
+      ...SIGNED_IN_TO_BLANK,
+      measured: ms(times.signedIn),
+      floor: `${ms(times.baseline)} (figure 1's floor)`,
+      value: signedInToBlankRatio,
+      kind: "ratio",
+      json: { signedInToBlankRatio },
     },
   )
   recordFigures("1-startup", rows)

@@ -25,6 +25,8 @@ export interface AppOptions {
   baseUrl?: string
   /** How long the first page may take to load (a dev server bundles it on request). */
   loadTimeoutMs?: number
+  /** Runs on the new context before the app is opened: to route requests or seed storage. */
+  beforeOpen?: (context: BrowserContext) => Promise<void>
 }
 
 export interface AppSession {
@@ -97,6 +99,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const pageErrors: Error[] = []
   page.on("console", (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
   page.on("pageerror", (error) => pageErrors.push(error))
+  await options.beforeOpen?.(context)
   await page.goto(`${baseUrl}${options.path ?? "/"}`, { timeout: options.loadTimeoutMs })
   const session: AppSession = {
     context,

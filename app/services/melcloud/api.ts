@@ -1,9 +1,8 @@
-import { create, isAxiosError, type AxiosInstance } from "axios"
-
 import { MELCLOUD_BASE_URL } from "../../config/settings"
 import { messageOf } from "../../utils/errorMessage"
 import { secureStore } from "../../utils/secureStore"
 import { nonEmptyText } from "../../utils/text"
+import { HttpClient, isHttpError } from "./http"
 import { readDeviceList, unreadableWarning, type DeviceListReading } from "./normalise"
 import { platformHeaders } from "./platformHeaders"
 import { redactSecrets } from "./redactSecrets"
@@ -63,7 +62,7 @@ function isRecord(value: unknown): value is JsonRecord {
  * (throttling) says so instead.
  */
 function plainError(error: unknown): Error {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status
     return new Error((status !== undefined && failedStatusMessage(status)) || error.message)
   }
@@ -99,12 +98,11 @@ function controlBody(request: ControlRequest): JsonRecord {
 
 /** The secrets that went out with a failed call: its key header and a sign-in password. */
 function secretsSentWith(error: unknown): Secrets {
-  if (!isAxiosError(error) || !error.config) return []
-  const key = error.config.headers?.get?.(CONTEXT_KEY_HEADER)
-  const secrets: Secrets = [typeof key === "string" ? key : null]
-  if (typeof error.config.data === "string") {
+  if (!isHttpError(error)) return []
+  const secrets: Secrets = [error.request.headers[CONTEXT_KEY_HEADER]]
+  if (error.request.data !== undefined) {
     try {
-      const sent: unknown = JSON.parse(error.config.data)
+      const sent: unknown = JSON.parse(error.request.data)
       if (isRecord(sent) && typeof sent.Password === "string") secrets.push(sent.Password)
     } catch {
       // Not a JSON body: it carried no password.
@@ -138,33 +136,38 @@ async function removeStoredKey(): Promise<void> {
   }
 }
 
+/** Whether a sign-in is stored for this start, without taking its key; never fails. */
+export async function hasStoredSignIn(): Promise<boolean> {
+  try {
+    return !!(await secureStore.getItem(CONTEXT_KEY_ITEM))
+  } catch {
+    return false
+  }
+}
+
 /** The MELCloud service client; each instance holds its own context key in memory. */
 export class MELCloudAPI {
   private contextKey: string | null = null
-  private readonly client: AxiosInstance
+  private readonly client: HttpClient
 
   constructor(baseURL: string = MELCLOUD_BASE_URL, timeoutMs: number = REQUEST_TIMEOUT_MS) {
-    this.client = create({
+    this.client = new HttpClient({
       baseURL,
-      timeout: timeoutMs,
+      timeoutMs,
       headers: {
         "Content-Type": "application/json",
         Accept: "application/json",
         ...platformHeaders,
       },
-    })
-    this.client.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => {
-        const body = isAxiosError(error) ? error.response?.data : undefined
+      onFailure: (error) => {
+        const body = error.response?.data
         const hasBody = body !== undefined && body !== null && body !== ""
         diagnostics([this.contextKey, ...secretsSentWith(error)]).error(
           "MELCloud API Error:",
           hasBody ? body : messageOf(error),
         )
-        return Promise.reject(error)
       },
-    )
+    })
   }
 
   isAuthenticated(): boolean {
@@ -270,17 +273,13 @@ export class MELCloudAPI {
       return reading
     } catch (error) {
       diag.error("Error fetching devices:", messageOf(error))
-      if (isAxiosError(error) && error.response) {
+      if (isHttpError(error) && error.response) {
         const { status, data } = error.response
         diag.error("API Error Response:", status, data)
         throw new Error(diag.text(deviceListFailureMessage(status, data)))
       }
-      if (isAxiosError(error) && error.request) {
-        diag.error(
-          "Network Error - No Response:",
-          error.config?.method?.toUpperCase(),
-          error.config?.url,
-        )
+      if (isHttpError(error) && error.unanswered) {
+        diag.error("Network Error - No Response:", error.request.method, error.request.url)
         throw new Error("Network error: Unable to reach MELCloud servers")
       }
       diag.error("Request Setup Error:", messageOf(error))
@@ -315,7 +314,7 @@ export class MELCloudAPI {
       diag.log("Device control completed successfully")
     } catch (error) {
       diag.error("Error controlling device:", messageOf(error))
-      if (isAxiosError(error) && error.response) {
+      if (isHttpError(error) && error.response) {
         diag.error("Control error response:", error.response.status, error.response.data)
       }
       throw plainError(error)
@@ -341,7 +340,7 @@ export class MELCloudAPI {
       return response.data as EnergyReport
     } catch (error) {
       diag.error("Error fetching energy report:", messageOf(error))
-      if (isAxiosError(error) && error.response) {
+      if (isHttpError(error) && error.response) {
         diag.error("Energy report error response:", error.response.status, error.response.data)
       }
       throw plainError(error)
