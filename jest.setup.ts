@@ -39,3 +39,7 @@ jest.mock("expo-secure-store", () => {
     },
   }
 })
+// `import()` needs VM modules under Jest: the chart's code is simply required there.
+jest.mock("./app/components/devices/loadEnergyChart", () => ({
+  loadEnergyChart: async () => require("./app/components/devices/EnergyChart"),
+}))

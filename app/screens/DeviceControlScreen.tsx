@@ -9,6 +9,7 @@ import { EnergyConsumption } from "../components/devices/EnergyConsumption"
 import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
 import { ModeSelector } from "../components/devices/ModeSelector"
 import { TemperatureSlider } from "../components/devices/TemperatureSlider"
+import { useDailyEnergyReport } from "../components/devices/useDailyEnergyReport"
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
 import { isPoweredOn, powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
 import { Header } from "../components/Header"
@@ -52,6 +53,8 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
 
   const [localTarget, setLocalTarget] = useLocalTarget(device?.Device.SetTemperature)
   const [refreshing, setRefreshing] = useState(false)
+  // Read once per screen, and kept while the list briefly lacks the unit.
+  const energy = useDailyEnergyReport(deviceId, store.isDemoMode)
 
   // Counts the refreshes that succeeded; the trace is written once the refreshed list is drawn.
   const [refreshesDone, setRefreshesDone] = useState(0)
@@ -323,7 +326,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </View>
         </Section>
 
-        <EnergyConsumption device={device} />
+        <EnergyConsumption device={device} energy={energy} />
       </ScrollView>
     </Screen>
   )

@@ -4,10 +4,12 @@ import { useEffect } from "react"
 import { Alert } from "react-native"
 
 import { MELCloudAPI } from "../../services/melcloud/api"
+import type { DeviceEntry } from "../../services/melcloud/types"
 import { buildDemoDevices } from "../../store/demoDevices"
 import { MELCloudProvider, useMELCloud } from "../../store/MELCloudProvider"
 import { ThemeProvider } from "../../theme/context"
 import { EnergyConsumption } from "./EnergyConsumption"
+import { useDailyEnergyReport } from "./useDailyEnergyReport"
 
 const [livingRoom, , , kitchen] = buildDemoDevices(Date.UTC(2024, 4, 31, 9))
 const LOAD = "Load Daily Energy Data (30 days)"
@@ -25,12 +27,19 @@ function DemoSignIn() {
   return null
 }
 
+/** The sections as the control screen holds them: the report's state lives with the screen. */
+function ControlScreenEnergy({ device }: { device: DeviceEntry }) {
+  const { isDemoMode } = useMELCloud()
+  const energy = useDailyEnergyReport(device.DeviceID, isDemoMode)
+  return <EnergyConsumption device={device} energy={energy} />
+}
+
 async function showEnergy(device = livingRoom, { demo = true } = {}) {
   const view = await render(
     <MELCloudProvider api={new MELCloudAPI("http://127.0.0.1:9")}>
       <ThemeProvider>
         {demo && <DemoSignIn />}
-        <EnergyConsumption device={device} />
+        <ControlScreenEnergy device={device} />
       </ThemeProvider>
     </MELCloudProvider>,
   )
