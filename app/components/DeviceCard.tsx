@@ -18,6 +18,7 @@ import {
   targetTemperatureText,
 } from "./deviceCardRules"
 import { Icon } from "./Icon"
+import { pressedStyle } from "./pressFeedback"
 import { Text } from "./Text"
 
 export interface DeviceCardProps {
@@ -58,7 +59,9 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
       accessibilityRole="button"
       accessibilityLabel={device.DeviceName}
       onPress={onPress}
-      style={themed([$card, { opacity: cardOpacity(device) }])}
+      style={(state) =>
+        themed([$card, { opacity: cardOpacity(device) }, pressedStyle(state, cardOpacity(device))])
+      }
     >
       <View style={$topRow}>
         <MaterialIcons
@@ -99,7 +102,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
             accessibilityRole="button"
             accessibilityLabel={powerLabel}
             onPress={togglePower}
-            style={powerButtonStyle}
+            style={(state) => [...powerButtonStyle, pressedStyle(state, look.opacity)]}
           >
             {powerGlyph}
           </Pressable>

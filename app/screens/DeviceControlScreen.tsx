@@ -14,6 +14,7 @@ import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
 import { isPoweredOn, powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
 import { Header } from "../components/Header"
 import { listRefresh } from "../components/listRefresh"
+import { pressedStyle } from "../components/pressFeedback"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
@@ -201,7 +202,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
             aria-busy={refreshing}
             disabled={refreshing}
             onPress={handleRefresh}
-            style={({ pressed }) => [
+            style={(state) => [
               $card,
               $offlineCard,
               {
@@ -210,7 +211,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
                 padding: theme.spacing.md,
                 gap: theme.spacing.xs,
               },
-              pressed && $pressed,
+              pressedStyle(state),
             ]}
           >
             <Dot color={colors.palette.neutral400} />
@@ -365,13 +366,14 @@ function PowerButton({
       {...choiceState(poweredOn)}
       disabled={disabled}
       onPress={onPress}
-      style={[
+      style={(state) => [
         $powerButton,
         {
           marginHorizontal: theme.spacing.md,
           backgroundColor: look.backgroundColor,
           opacity: look.opacity,
         },
+        pressedStyle(state, look.opacity),
       ]}
     >
       <MaterialIcons name="power-settings-new" size={18} color={look.glyphColor} />
@@ -425,7 +427,6 @@ const $offlineCard: ViewStyle = {
   justifyContent: "center",
   borderWidth: 1,
 }
-const $pressed: ViewStyle = { opacity: 0.7 }
 const $notFound: ViewStyle = { flex: 1, alignItems: "center", justifyContent: "center" }
 const $infoRow: ViewStyle = {
   justifyContent: "space-between",

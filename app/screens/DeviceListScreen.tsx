@@ -14,8 +14,10 @@ import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } fr
 import { Button } from "../components/Button"
 import { DeviceCard } from "../components/DeviceCard"
 import { listRefresh } from "../components/listRefresh"
+import { pressedStyle } from "../components/pressFeedback"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
+import { useAfterModalClose } from "../components/useAfterModalClose"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { useMELCloud } from "../store/MELCloudProvider"
@@ -53,6 +55,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
   const { theme, themed } = useAppTheme()
   const headerInsets = useSafeAreaInsetsStyle(["top"])
   const [menuOpen, setMenuOpen] = useState(false)
+  const menuClosing = useAfterModalClose(menuOpen)
 
   // The one automatic fetch since the screen appeared or the sign-in last changed.
   const fetchStarted = useRef(false)
@@ -106,13 +109,16 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
     [navigation],
   )
 
-  const confirmLogout = useCallback(() => {
+  // The question waits for the menu to be gone, so that two overlays never stand at once.
+  const confirmLogout = () => {
+    menuClosing.afterClose(() =>
+      showAlert("Logout", "Are you sure you want to logout?", [
+        { text: "Cancel", style: "cancel" },
+        { text: "Logout", style: "destructive", onPress: () => void logout() },
+      ]),
+    )
     setMenuOpen(false)
-    showAlert("Logout", "Are you sure you want to logout?", [
-      { text: "Cancel", style: "cancel" },
-      { text: "Logout", style: "destructive", onPress: () => void logout() },
-    ])
-  }, [logout])
+  }
 
   if (!isAuthenticated) return null
 
@@ -134,7 +140,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
               accessibilityRole="button"
               accessibilityLabel="Options"
               onPress={() => setMenuOpen(true)}
-              style={$headerButton}
+              style={(state) => [$headerButton, pressedStyle(state)]}
             >
               <MaterialIcons name="more-vert" size={24} color={theme.colors.text} />
             </Pressable>
@@ -178,7 +184,9 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
         transparent
         animationType="fade"
         onRequestClose={closeMenu}
+        onDismiss={menuClosing.onDismiss}
         accessibilityLabel="Options"
+        testID="options-modal"
       >
         <View style={themed($menuOverlay)}>
           <Pressable
@@ -220,7 +228,7 @@ function MenuRow({ icon, text, onPress }: MenuRowProps) {
       accessibilityRole="menuitem"
       accessibilityLabel={text}
       onPress={onPress}
-      style={themed($menuRow)}
+      style={(state) => [themed($menuRow), state.pressed && themed($menuRowPressed)]}
     >
       <MaterialIcons name={icon} size={20} color={theme.colors.text} />
       <Text preset="default" text={text} />
@@ -287,6 +295,11 @@ const $menu: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   backgroundColor: colors.background,
   borderRadius: spacing.xs,
   paddingVertical: spacing.xs,
+})
+
+// A pressed row takes the card shade behind it, like the kit's default button.
+const $menuRowPressed: ThemedStyle<ViewStyle> = ({ colors }) => ({
+  backgroundColor: colors.palette.neutral300,
 })
 
 const $menuRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({

@@ -2,6 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { useEffect, useRef, useState } from "react"
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
+import { pressedStyle } from "../components/pressFeedback"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import { TextField } from "../components/TextField"
@@ -64,7 +65,7 @@ function SelectorBox({ text, glyph, open, onPress, ...labels }: SelectorBoxProps
       aria-valuetext={text}
       aria-expanded={open}
       onPress={onPress}
-      style={themed($selector)}
+      style={(state) => [themed($selector), pressedStyle(state)]}
     >
       {glyph && <MaterialIcons name={glyph} size={20} color={theme.colors.text} />}
       <Text text={text} style={$selectorText} />
@@ -98,7 +99,7 @@ function ListOption({ text, accessibilityLabel, glyph, current, onPress }: ListO
       accessibilityLabel={accessibilityLabel}
       aria-selected={current}
       onPress={onPress}
-      style={themed([$listRow, current && $currentRow])}
+      style={(state) => [themed([$listRow, current && $currentRow]), pressedStyle(state)]}
     >
       {glyph && <MaterialIcons name={glyph} size={20} color={theme.colors.text} />}
       <Text text={text} weight={current ? "semiBold" : undefined} style={$listRowText} />

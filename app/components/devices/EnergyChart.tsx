@@ -1,6 +1,12 @@
 import { scaleBand, scaleLinear } from "d3-scale"
 import { useMemo, useState } from "react"
-import { type LayoutChangeEvent, Pressable, View, type TextStyle, type ViewStyle } from "react-native"
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native"
 import Svg, { G, Line, Rect, Text as SvgText } from "react-native-svg"
 
 import type { EnergyReport } from "../../services/melcloud/types"
@@ -70,7 +76,9 @@ export function EnergyChart({ report }: EnergyChartProps) {
         accessibilityLiveRegion="polite"
         aria-live="polite"
         testID="energy-chart-selection"
-        text={chosen ? `${chosen.dateText}: ${kWhText(chosen.total)}` : "Press a bar to see its day"}
+        text={
+          chosen ? `${chosen.dateText}: ${kWhText(chosen.total)}` : "Press a bar to see its day"
+        }
       />
       <View style={{ height: svgHeight }} onLayout={onLayout}>
         {width > 0 && (
@@ -166,7 +174,11 @@ export function EnergyChart({ report }: EnergyChartProps) {
               onFocus={() => setSelected(day.index)}
               style={(state) => [
                 $bar,
-                { left: x(day.index) ?? 0, width: x.bandwidth(), height: MARK_HEIGHT + PLOT_HEIGHT },
+                {
+                  left: x(day.index) ?? 0,
+                  width: x.bandwidth(),
+                  height: MARK_HEIGHT + PLOT_HEIGHT,
+                },
                 pressedStyle(state),
               ]}
             />

@@ -3,6 +3,7 @@ import Slider from "@react-native-community/slider"
 
 import { useAppTheme } from "../../theme/context"
 import { choiceState } from "../choiceState"
+import { pressedStyle } from "../pressFeedback"
 import { Text } from "../Text"
 import { type ControlColor, controlColor } from "./controlColor"
 import {
@@ -14,6 +15,7 @@ import {
   speedNameOf,
   togglePartLook,
 } from "./fanSpeedRules"
+import { sliderKeyboard } from "./sliderKeyboard"
 import { sliderTrackLook } from "./sliderTrackLook"
 
 export interface FanSpeedSelectorProps {
@@ -39,6 +41,9 @@ export function FanSpeedSelector({
   const report = (speed: number | null) => {
     if (speed !== null) onSpeedChange(speed)
   }
+  const slid = (position: number) => {
+    if (!disabled) onSpeedChange(speedAtSliderValue(position))
+  }
 
   const togglePart = (label: "AUTO" | "MANUAL", raised: boolean, onPress: () => void) => {
     const look = togglePartLook(raised, disabled)
@@ -50,11 +55,12 @@ export function FanSpeedSelector({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
-        style={[
+        style={(state) => [
           $togglePart,
           { paddingVertical: theme.spacing.xs },
           look.background !== null && { backgroundColor: color(look.background) },
           look.raised && { boxShadow: `0px 1px 3px ${theme.colors.palette.overlay20}` },
+          pressedStyle(state),
         ]}
       >
         <Text
@@ -94,9 +100,7 @@ export function FanSpeedSelector({
             value={sliderPositionOf(selectedSpeed)}
             disabled={disabled}
             aria-disabled={disabled}
-            onValueChange={(reported) => {
-              if (!disabled) onSpeedChange(speedAtSliderValue(reported))
-            }}
+            onValueChange={slid}
             thumbTintColor={color(track.thumb)}
             minimumTrackTintColor={color(track.below)}
             maximumTrackTintColor={color(track.above)}
@@ -106,6 +110,7 @@ export function FanSpeedSelector({
             aria-valuemax={5}
             aria-valuenow={sliderPositionOf(selectedSpeed)}
             aria-valuetext={speedNameOf(selectedSpeed)}
+            {...sliderKeyboard(sliderPositionOf(selectedSpeed), FAN_SLIDER_RANGE, slid)}
           />
           <Text
             preset="default"
@@ -118,6 +123,8 @@ export function FanSpeedSelector({
     </View>
   )
 }
+
+const FAN_SLIDER_RANGE = { min: 1, max: 5, step: 1 }
 
 const $toggle: ViewStyle = { flexDirection: "row", borderRadius: 8 }
 const $togglePart: ViewStyle = { flex: 1, alignItems: "center", borderRadius: 6 }

@@ -11,14 +11,15 @@ import {
   tallestDay,
 } from "./energyChartRules"
 
-const report: EnergyReport = {
+// The service's lists may hold nulls, which the types do not admit.
+const report = {
   FromDate: "2026-04-10T00:00:00",
   Heating: [1, 4, null, 2],
   Cooling: [0.5, 0.04, 0, 2.04],
   Dry: [0, 0, 0],
   Fan: [],
   TotalHeatingConsumed: 7,
-}
+} as unknown as EnergyReport
 
 describe("chartDays", () => {
   it("gives one day per Heating value, totals summed over the six modes, gaps as 0", () => {
@@ -41,7 +42,7 @@ describe("tallestDay and the text alternative", () => {
   })
 
   it("has no tallest day when nothing was used", () => {
-    const days = chartDays({ FromDate: "2026-04-10", Heating: [0, null] }, "en-US")
+    const days = chartDays({ FromDate: "2026-04-10", Heating: [0, Number.NaN] }, "en-US")
     expect(tallestDay(days)).toBeNull()
     expect(chartSummaryText(days)).toBe("No energy used in this period")
   })

@@ -34,7 +34,8 @@ export function chartDays(report: EnergyReport, locale?: string): ChartDay[] {
 /** The first day with the largest total, or null when no day used anything. */
 export function tallestDay(days: ChartDay[]): ChartDay | null {
   let tallest: ChartDay | null = null
-  for (const day of days) if (day.total > 0 && (!tallest || day.total > tallest.total)) tallest = day
+  for (const day of days)
+    if (day.total > 0 && (!tallest || day.total > tallest.total)) tallest = day
   return tallest
 }
 

@@ -2,6 +2,11 @@ import type { ErrorInfo } from "react"
 import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../../components/Button"
+import {
+  $errorButton,
+  $errorButtonLabel,
+  $errorButtonPressed,
+} from "../../components/errorButtonLook"
 import { Icon } from "../../components/Icon"
 import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
@@ -43,7 +48,9 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
 
       <Button
         preset="reversed"
-        style={themed($resetButton)}
+        style={themed([$errorButton, $resetButton])}
+        pressedStyle={themed($errorButtonPressed)}
+        textStyle={themed($errorButtonLabel)}
         onPress={onReset}
         tx="errorScreen:reset"
       />
@@ -89,7 +96,6 @@ const $errorBacktrace: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
   color: colors.textDim,
 })
 
-const $resetButton: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
-  backgroundColor: colors.error,
+const $resetButton: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   paddingHorizontal: spacing.xxl,
 })
