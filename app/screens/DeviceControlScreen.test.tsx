@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
+import { useEffect } from "react"
 import { Alert, type RefreshControlProps } from "react-native"
 
 import type { Account } from "../../simulator"
@@ -48,18 +49,26 @@ async function settle(done: () => boolean) {
   if (!done()) throw new Error("The calls did not settle")
 }
 
-let store: ReturnType<typeof useMELCloud>
+const storeHandle: { current: ReturnType<typeof useMELCloud> | null } = { current: null }
 
 /** Lets a test sign in and out beside the screen. */
 function StoreHandle() {
-  store = useMELCloud()
+  const store = useMELCloud()
+  useEffect(() => {
+    storeHandle.current = store
+  })
   return null
+}
+
+function store() {
+  if (!storeHandle.current) throw new Error("The screen has not been drawn")
+  return storeHandle.current
 }
 
 /** The demo sign-in, which takes 1000 ms. */
 async function demoSignIn() {
   await act(async () => {
-    const signingIn = store.login({ email: "vela", password: "vela" })
+    const signingIn = store().login({ email: "vela", password: "vela" })
     await jest.advanceTimersByTimeAsync(1000)
     await signingIn
   })
@@ -120,7 +129,7 @@ describe("the control screen", () => {
     expect(readsBefore).toBeGreaterThan(0)
 
     // Signed out and in again: for a moment the list has no such unit.
-    await act(() => store.logout())
+    await act(() => store().logout())
     expect(screen.getByText("Device not found")).toBeOnTheScreen()
     await demoSignIn()
 
