@@ -1,7 +1,14 @@
 import type { Page } from "playwright-core"
 
 import { reportPeriod, THIRTY_DAYS_MS } from "../app/utils/energyReport"
-import { card, setUpBrowserSuite, signIn, signInDemo, waitForText, type ColorScheme } from "./harness"
+import {
+  card,
+  setUpBrowserSuite,
+  signIn,
+  signInDemo,
+  waitForText,
+  type ColorScheme,
+} from "./harness"
 
 const LOAD = "Load Daily Energy Data (30 days)"
 const LIVING_ROOM = 1001
@@ -45,9 +52,11 @@ describe.each<ColorScheme>(["light", "dark"])("the energy chart in %s", (colorSc
   it("marks the day with the most kWh and tells its total when pressed", async () => {
     const account = suite.sim.seed()
     // Known figures that rise and fall over the week, Sunday the heaviest.
-    suite.sim.setEnergyProfile(LIVING_ROOM, { Heating: 3, Cooling: 1.5, Fan: 0.2, Other: 0.1 }, [
-      100, 60, 110, 80, 120, 70, 140,
-    ])
+    suite.sim.setEnergyProfile(
+      LIVING_ROOM,
+      { Heating: 3, Cooling: 1.5, Fan: 0.2, Other: 0.1 },
+      [100, 60, 110, 80, 120, 70, 140],
+    )
     const app = await suite.open({ colorScheme })
     // The width of a large phone, at which the day labels must still read.
     await app.page.setViewportSize({ width: 412, height: 915 })

@@ -1,8 +1,10 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons"
-import { useEffect, useRef, useState } from "react"
+import { useEffect, useId, useRef, useState } from "react"
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
+import { choiceState } from "../components/choiceState"
 import { pressedStyle } from "../components/pressFeedback"
+import { shownValue } from "../components/shownValue"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import { TextField } from "../components/TextField"
@@ -58,17 +60,18 @@ interface SelectorBoxProps {
  */
 function SelectorBox({ text, glyph, open, onPress, ...labels }: SelectorBoxProps) {
   const { theme, themed } = useAppTheme()
+  const valueId = useId()
   return (
     <Pressable
       accessibilityRole="button"
       {...labels}
-      aria-valuetext={text}
+      {...shownValue(text, valueId)}
       aria-expanded={open}
       onPress={onPress}
       style={(state) => [themed($selector), pressedStyle(state)]}
     >
       {glyph && <MaterialIcons name={glyph} size={20} color={theme.colors.text} />}
-      <Text text={text} style={$selectorText} />
+      <Text text={text} style={$selectorText} nativeID={valueId} />
       <MaterialIcons
         name={open ? "keyboard-arrow-up" : "keyboard-arrow-down"}
         size={24}
@@ -97,7 +100,7 @@ function ListOption({ text, accessibilityLabel, glyph, current, onPress }: ListO
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-selected={current}
+      {...choiceState(current)}
       onPress={onPress}
       style={(state) => [themed([$listRow, current && $currentRow]), pressedStyle(state)]}
     >
