@@ -17,14 +17,20 @@ afterAll(() => printAxeReport())
 
 const THEMES: ColorScheme[] = ["light", "dark"]
 
+/** Opens the menu and waits until it has faded in (only then is it announced as a dialog). */
 async function openOptions(page: Page) {
   await page.getByRole("button", { name: "Options" }).click()
-  await page.getByRole("menu").waitFor()
+  await page.getByRole("dialog", { name: "Options" }).waitFor()
+}
+
+/** Picks a row of the menu and waits until the menu has faded out. */
+async function pickFromOptions(page: Page, row: string) {
+  await page.getByRole("menuitem", { name: row }).click()
+  await page.getByRole("menu").waitFor({ state: "detached" })
 }
 
 /** Closes the menu with Escape, once it has faded in, and waits until it has faded out. */
 async function closeOptions(page: Page) {
-  await page.getByRole("dialog", { name: "Options" }).waitFor()
   await page.keyboard.press("Escape")
   await page.getByRole("menu").waitFor({ state: "detached" })
 }
@@ -78,7 +84,7 @@ describe.each(THEMES)("axe-core in %s", (colorScheme) => {
     expect(await axeSerious(page, "Control screen, report and chart", colorScheme)).toEqual([])
   })
 
-  it("finds nothing serious on an offline unit and a unit that is off", async () => {
+  it("finds nothing serious on an offline unit", async () => {
     const app = await suite.open({ colorScheme })
     const { page } = app
     const account = suite.sim.seed()
@@ -94,7 +100,7 @@ describe.each(THEMES)("axe-core in %s", (colorScheme) => {
     const { page } = app
     await signInDemo(page)
     await openOptions(page)
-    await page.getByRole("menuitem", { name: "Settings" }).click()
+    await pickFromOptions(page, "Settings")
     await page.getByRole("button", { name: "Theme", exact: true }).click()
     await page.getByRole("button", { name: "Currency", exact: true }).click()
     await waitForText(page, "€ - Euro (EUR)")
@@ -103,7 +109,7 @@ describe.each(THEMES)("axe-core in %s", (colorScheme) => {
     await page.getByRole("button", { name: "back" }).click()
     await waitForText(page, "Welcome back")
     await openOptions(page)
-    await page.getByRole("menuitem", { name: "Debug Data" }).click()
+    await pickFromOptions(page, "Debug Data")
     await waitForText(page, "Device Overview")
     expect(await axeSerious(page, "Debug", colorScheme)).toEqual([])
   })
