@@ -9,15 +9,17 @@ interface KeyEventLike {
 }
 
 /**
- * The browser's slider takes no keys of its own: the arrow keys, Home and End move it here,
- * reported like a drag (the owner applies the same rules to both).
+ * The browser's slider is neither in the Tab order nor takes keys of its own: it is made
+ * focusable, and the arrow keys, Home and End move it here, reported like a drag (the owner
+ * applies the same rules to both).
  */
 export function sliderKeyboard(
   value: number,
   range: SliderRange,
   onKeyValue: (value: number) => void,
-): { onKeyDown: (event: KeyEventLike) => void } {
+): { focusable: boolean; onKeyDown: (event: KeyEventLike) => void } {
   return {
+    focusable: true,
     onKeyDown: (event) => {
       if (event.altKey || event.ctrlKey || event.metaKey) return
       const next = sliderKeyValue(event.key, value, range)
