@@ -84,12 +84,20 @@ describe.each(THEMES)("axe-core in %s", (colorScheme) => {
     expect(await axeSerious(page, "Control screen, report and chart", colorScheme)).toEqual([])
   })
 
-  it("finds nothing serious on an offline unit", async () => {
+  it("finds nothing serious on the list's error banner and an offline unit", async () => {
     const app = await suite.open({ colorScheme })
     const { page } = app
     const account = suite.sim.seed()
     await signIn(page, account.email, account.password)
     await waitForText(page, "Living Room")
+    // A failed refresh: the list's error banner.
+    suite.sim.fault({ call: "ListDevices", kind: "status", status: 500 })
+    await page.getByRole("button", { name: "Refresh devices" }).click()
+    await page.getByRole("alert").waitFor()
+    expect(await axeSerious(page, "Device list, error banner", colorScheme)).toEqual([])
+    await app.screenshot("error banner")
+    suite.sim.clearFaults()
+
     await card(page, "Gym").click()
     await waitForText(page, "Device Offline")
     expect(await axeSerious(page, "Control screen, offline unit", colorScheme)).toEqual([])

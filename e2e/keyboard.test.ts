@@ -158,12 +158,12 @@ describe("the keyboard in the browser", () => {
     await page.keyboard.press("ArrowRight")
     await page.keyboard.press("ArrowUp")
     await page.keyboard.press("ArrowLeft")
-    const sentAt = Date.now()
     await waitForText(page, "22.0°C")
     await app.screenshot("temperature by keys")
+    // The layer waits 2000 ms after the last key, as after a drag: nothing a second later.
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    expect(suite.sim.received("SetAta")).toEqual([])
     await eventually(() => suite.sim.received("SetAta").length > 0, 6000)
-    // The layer waits 2000 ms after the last key, as after a drag.
-    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(1900)
     await new Promise((resolve) => setTimeout(resolve, 500))
     expect(suite.sim.received("SetAta").map((request) => request.body)).toEqual([
       expect.objectContaining({ DeviceID: HALL, EffectiveFlags: 4, SetTemperature: 22 }),

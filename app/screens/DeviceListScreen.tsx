@@ -259,8 +259,10 @@ const $errorBanner: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   paddingVertical: spacing.xs,
 })
 
-const $errorText: ThemedStyle<TextStyle> = ({ colors }) => ({
-  color: colors.error,
+// The red on its pale band reads at 4.1:1 only, and the palette has no deeper red: the text
+// takes the palette's black (neutral900 in light, neutral100 in dark), the band keeps its red.
+const $errorText: ThemedStyle<TextStyle> = ({ colors, isDark }) => ({
+  color: isDark ? colors.palette.neutral100 : colors.palette.neutral900,
   textAlign: "center",
 })
 
