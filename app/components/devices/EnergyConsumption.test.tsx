@@ -96,6 +96,8 @@ describe("EnergyConsumption", () => {
     expect(screen.getByText(/^Total 30-day consumption: \d+\.\d\d kWh$/)).toBeTruthy()
     expect(screen.getByText(/^Estimated cost: €\d+\.\d\d$/)).toBeTruthy()
     expect(screen.getByText("Data accuracy: Accuracy ±5% based on device readings")).toBeTruthy()
+    // The chart above the rows, with its text alternative.
+    expect(await screen.findByText(/^Highest day: .+, \d+\.\d\d kWh$/)).toBeTruthy()
     // One report per opening of the screen.
     expect(screen.queryByRole("button", { name: LOAD })).toBeNull()
   })
