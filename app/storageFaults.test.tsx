@@ -6,6 +6,8 @@ import { Alert, type AlertButton } from "react-native"
 
 import type { Account } from "../simulator"
 import { setUpSimulator } from "../simulator/jestSimulator"
+import { silenceConsole, type ConsoleSpies } from "../testSupport/console"
+import { settle } from "../testSupport/timers"
 import { initI18n } from "./i18n/i18n"
 import { AppNavigator } from "./navigators/AppNavigator"
 import { navigationRef, useNavigationPersistence } from "./navigators/navigationUtilities"
@@ -34,7 +36,7 @@ const sim = setUpSimulator()
 let account: Account
 
 type Level = "log" | "warn" | "error"
-let consoleSpies: Record<Level, jest.SpyInstance>
+let consoleSpies: ConsoleSpies<Level>
 
 /** Undoes the storage faults of a test, so that what is stored can be read as it stands. */
 let heals: (() => void)[] = []
@@ -49,11 +51,7 @@ beforeEach(async () => {
   fastStore.clear()
   await AsyncStorage.clear()
   await SecureStore.deleteItemAsync(KEY_ITEM)
-  consoleSpies = {
-    log: jest.spyOn(console, "log").mockImplementation(() => {}),
-    warn: jest.spyOn(console, "warn").mockImplementation(() => {}),
-    error: jest.spyOn(console, "error").mockImplementation(() => {}),
-  }
+  consoleSpies = silenceConsole("log", "warn", "error")
   jest.spyOn(Alert, "alert").mockImplementation(() => {})
 })
 afterEach(() => {
@@ -126,14 +124,6 @@ function PersistedNavigator() {
 
 let actions: MELCloudAction[] = []
 
-/** Lets the calls to the simulator and the stores finish until the store is idle. */
-async function settle(done: () => boolean = storeIsIdle) {
-  for (let turn = 0; turn < 500 && !done(); turn++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)))
-  }
-  if (!done()) throw new Error("The app did not settle")
-}
-
 /** Every loading flag that was raised has been lowered again. */
 function storeIsIdle() {
   const flags = actions.filter((action) => action.type === "SET_LOADING")
@@ -158,7 +148,7 @@ async function startApp() {
       </MELCloudProvider>
     </AuthProvider>,
   )
-  await settle()
+  await settle(storeIsIdle)
 }
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name)
@@ -169,7 +159,7 @@ async function signIn() {
   await fireEvent.changeText(screen.getByLabelText("Email"), account.email)
   await fireEvent.changeText(screen.getByLabelText("Password"), account.password)
   await fireEvent.press(screen.getByRole("button", { name: "Login" }))
-  await settle()
+  await settle(storeIsIdle)
 }
 
 /** The device list's options menu, Logout, and the confirming button of its dialog. */
@@ -181,7 +171,7 @@ async function logOut() {
   await act(async () => menu.props.onDismiss())
   const buttons: AlertButton[] = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []
   await act(async () => buttons.find((button) => button.style === "destructive")?.onPress?.())
-  await settle()
+  await settle(storeIsIdle)
 }
 
 interface SignInFault {

@@ -56,7 +56,7 @@ const listOf = (entry: Record<string, unknown>) => [
 
 /**
  * Hall's entry with every field but its name and number replaced, those of its `Device`
- * record included.
+ * record included but its kind, so that it stays the air conditioner each row is about.
  */
 function hallWithFields(replace: (value: unknown) => unknown) {
   const replaced = (record: Record<string, unknown>, keep: string[]) =>
@@ -69,7 +69,7 @@ function hallWithFields(replace: (value: unknown) => unknown) {
   const { Device, ...entry } = hall()
   return {
     ...replaced(entry, ["DeviceID", "DeviceName"]),
-    Device: replaced(Device as Record<string, unknown>, []),
+    Device: replaced(Device as Record<string, unknown>, ["DeviceType"]),
   }
 }
 
@@ -290,6 +290,7 @@ function rowsOf(call: CallKey, texts: string[]): Row[] {
 }
 
 const FAILED_STATUS = (status: number) => `Request failed with status code ${status}`
+const THROTTLED = "MELCloud is limiting requests from this account; try again in a few hours"
 const CLIENT_TIME_OUT = "timeout of 30000ms exceeded"
 
 const ROWS: Row[] = [
@@ -297,7 +298,7 @@ const ROWS: Row[] = [
     FAILED_STATUS(500),
     FAILED_STATUS(500),
     FAILED_STATUS(401),
-    FAILED_STATUS(429),
+    THROTTLED,
     "Login failed",
     "Login failed",
     CLIENT_TIME_OUT,
@@ -307,7 +308,7 @@ const ROWS: Row[] = [
     "API Error: 500 - Unknown error",
     "API Error: 500 - Server is busy",
     "API Error: 401 - Unknown error",
-    "API Error: 429 - Unknown error",
+    `API Error: 429 - ${THROTTLED}`,
     "Request error: Unexpected API response format",
     "Request error: Unexpected API response format",
     "Network error: Unable to reach MELCloud servers",
@@ -321,12 +322,19 @@ const ROWS: Row[] = [
   },
   {
     call: "device list",
-    fault: "an entry without Device",
+    fault: "an entry without Device beside Hall",
     answer: {
       kind: "answer",
-      body: listOf(hall({ id: HALL, name: "Hall", entry: { Device: undefined } })),
+      body: [
+        building({
+          id: 1,
+          name: "Home",
+          devices: [hall({ id: 102, name: "Broken", entry: { Device: undefined } }), hall()],
+        }),
+      ],
     },
-    shows: `Request error: Malformed device entry ${HALL}: no Device record`,
+    // The bad entry is left out; Hall is listed from the new answer.
+    shows: "1 unit could not be read",
   },
   {
     call: "device list",
@@ -351,7 +359,7 @@ const ROWS: Row[] = [
     FAILED_STATUS(500),
     FAILED_STATUS(500),
     FAILED_STATUS(401),
-    FAILED_STATUS(429),
+    THROTTLED,
     "Unexpected API response format",
     "Unexpected API response format",
     CLIENT_TIME_OUT,
@@ -361,7 +369,7 @@ const ROWS: Row[] = [
     FAILED_STATUS(500),
     FAILED_STATUS(500),
     FAILED_STATUS(401),
-    FAILED_STATUS(429),
+    THROTTLED,
     "Unexpected API response format",
     "Unexpected API response format",
     CLIENT_TIME_OUT,

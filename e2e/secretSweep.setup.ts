@@ -2,9 +2,13 @@ import path from "node:path"
 
 import { sweepSummary, sweepTest } from "./secretSweep"
 
-// Every browser test, whichever way it opened its sessions, is searched for leaked secrets.
-afterEach(sweepTest)
-
-afterAll(() => {
-  console.log(sweepSummary(path.basename(expect.getState().testPath ?? "browser tests")))
+// The suite's hooks search each test's sessions (see support/suite.ts). A session opened outside
+// a suite is searched here, at the end of its file, so that none goes unsearched; then the file's
+// figures are printed.
+afterAll(async () => {
+  try {
+    await sweepTest()
+  } finally {
+    console.log(sweepSummary(path.basename(expect.getState().testPath ?? "browser tests")))
+  }
 })

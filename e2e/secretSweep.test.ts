@@ -1,5 +1,5 @@
 import { SIMULATOR_URL, setUpBrowserSuite } from "./harness"
-import { searchSessions } from "./secretSweep"
+import { noteAccounts, searchSessions } from "./secretSweep"
 
 const suite = setUpBrowserSuite()
 
@@ -42,6 +42,7 @@ it("finds a key or password in each place a page can leave it, and names the pla
     [contextKey, password, SIMULATOR_URL] as const,
   )
 
+  noteAccounts(suite.sim.accounts())
   const { problems, figures } = await searchSessions()
   const report = problems.join("\n")
   for (const place of [

@@ -1,10 +1,14 @@
+import path from "node:path"
 import type { BrowserContext, Page } from "playwright-core"
+
+import type { PageReportKind, StorageEntry, SweepWindow } from "./inPage/sweepWindow"
 
 /**
  * Searches everything a browser session leaves behind for the simulator's context keys and the
  * test passwords: console lines (with every logged value walked, not only the short preview a
  * browser prints), request URLs, localStorage, sessionStorage, IndexedDB and clipboard exports.
- * The only place a key may sit is the credential store's own entry.
+ * The only place a key may sit is the credential store's own entry. Inside the page, the
+ * programs in inPage/ do the recording.
  */
 
 /** The app's demo sign-in: a product setting shown in the UI, not a secret. */
@@ -12,12 +16,16 @@ export const DEMO_CREDENTIALS = { email: "vela", password: "vela" }
 
 /** The web build's credential store: sessionStorage under this key. */
 const CREDENTIAL_ENTRY = 'sessionStorage entry "melcloud_context_key"'
-const BINDING = "__kelvraSecretSweep"
-const FLUSH = "__kelvraSecretSweepFlush"
-const RENDER = "__kelvraSecretSweepRender"
+const BINDING = "__kelvraSecretSweepReport" satisfies keyof SweepWindow
+const READ_STORAGE = "__kelvraSecretSweepReadStorage" satisfies keyof SweepWindow
+
+/** The page programs, run in every page of a watched context before the app's own scripts. */
+const PAGE_PROGRAMS = ["sweepRecorder.js", "storageReader.js"].map((file) =>
+  path.join(__dirname, "inPage", file),
+)
 
 /** "logged": the values a script handed to the console, walked in full; "console": the lines shown. */
-type Kind = "console" | "logged" | "url" | "storage" | "clipboard" | "error"
+type Kind = PageReportKind | "console" | "url" | "error"
 
 interface Finding {
   where: string
@@ -40,161 +48,6 @@ export interface Account {
   password: string
   contextKey: string
 }
-
-interface SimulatorLike {
-  accounts(): Account[]
-  reset(): void
-}
-
-/**
- * Runs in the test page only, before the app's own scripts. It reports what the page logs,
- * stores and copies through the binding; nothing of it is part of the app's bundle.
- */
-const RECORDER = `(() => {
-  if (window.${RENDER}) return
-  const queue = []
-  const flush = () => {
-    const binding = window.${BINDING}
-    if (typeof binding !== "function") return false
-    while (queue.length) {
-      const [kind, where, text] = queue.shift()
-      binding(kind, where, text).catch(() => {})
-    }
-    return true
-  }
-  const send = (kind, where, text) => {
-    queue.push([kind, where, text])
-    flush()
-  }
-  const render = (value) => {
-    const seen = new Set()
-    let budget = 50000
-    const walk = (item, depth) => {
-      if (typeof item === "string") return item
-      if (item === null || (typeof item !== "object" && typeof item !== "function")) return String(item)
-      if (typeof item === "function" || seen.has(item) || depth > 16 || budget <= 0) return ""
-      seen.add(item)
-      if ((typeof Node !== "undefined" && item instanceof Node) || item === window) return ""
-      const parts = []
-      if (item instanceof Error) parts.push(String(item.name), String(item.message), String(item.stack || ""))
-      if (item instanceof Map || item instanceof Set) for (const member of item) parts.push(walk(member, depth + 1))
-      let names = []
-      try { names = Object.getOwnPropertyNames(item) } catch (e) {}
-      for (const name of names) {
-        budget -= 1
-        if (budget <= 0) break
-        let member
-        try { member = item[name] } catch (e) { continue }
-        parts.push(name + ": " + walk(member, depth + 1))
-      }
-      return parts.join(" ")
-    }
-    return walk(value, 0)
-  }
-  window.${RENDER} = render
-  window.${FLUSH} = flush
-
-  for (const level of ["log", "info", "warn", "error", "debug", "trace", "dir", "table", "assert"]) {
-    const original = console[level]
-    if (typeof original !== "function") continue
-    console[level] = function (...values) {
-      try { send("logged", "console." + level + " call", values.map(render).join(" ")) } catch (e) {}
-      return original.apply(this, values)
-    }
-  }
-
-  const storageName = (store) => {
-    try {
-      if (store === window.localStorage) return "localStorage"
-      if (store === window.sessionStorage) return "sessionStorage"
-    } catch (e) {}
-    return "Storage"
-  }
-  const setItem = Storage.prototype.setItem
-  Storage.prototype.setItem = function (key, value) {
-    try { send("storage", storageName(this) + ' entry "' + String(key) + '"', String(value)) } catch (e) {}
-    return setItem.call(this, key, value)
-  }
-  if (typeof IDBObjectStore !== "undefined") {
-    for (const method of ["put", "add"]) {
-      const original = IDBObjectStore.prototype[method]
-      IDBObjectStore.prototype[method] = function (...values) {
-        try {
-          send("storage", "IndexedDB " + this.transaction.db.name + "/" + this.name, values.map(render).join(" "))
-        } catch (e) {}
-        return original.apply(this, values)
-      }
-    }
-  }
-
-  if (typeof Clipboard !== "undefined") {
-    const writeText = Clipboard.prototype.writeText
-    Clipboard.prototype.writeText = function (text) {
-      return writeText.call(this, text).then((done) => {
-        send("clipboard", "clipboard text", String(text))
-        return done
-      })
-    }
-    const write = Clipboard.prototype.write
-    Clipboard.prototype.write = function (items) {
-      const written = write.call(this, items)
-      written.then(() => {
-        for (const item of items) {
-          for (const type of item.types) {
-            item.getType(type).then((blob) => blob.text()).then(
-              (text) => send("clipboard", "clipboard " + type, text),
-              () => {},
-            )
-          }
-        }
-      }, () => {})
-      return written
-    }
-  }
-  // The fallback copy of a text field's selection (document.execCommand("copy")).
-  document.addEventListener("copy", () => {
-    try {
-      const field = document.activeElement
-      const text = field && typeof field.value === "string" && typeof field.selectionStart === "number"
-        ? field.value.slice(field.selectionStart, field.selectionEnd)
-        : String(document.getSelection())
-      send("clipboard", "clipboard copy", text)
-    } catch (e) {}
-  }, true)
-})()`
-
-/** Reads every storage entry of the page's origin; null when the page has no readable origin. */
-const SNAPSHOT = `(async () => {
-  if (typeof window.${FLUSH} === "function") window.${FLUSH}()
-  if (location.origin === "null") return null
-  const render = window.${RENDER} || ((value) => JSON.stringify(value))
-  const entries = []
-  for (const name of ["localStorage", "sessionStorage"]) {
-    const store = window[name]
-    for (let index = 0; index < store.length; index += 1) {
-      const key = store.key(index)
-      entries.push([name + ' entry "' + key + '"', String(store.getItem(key))])
-    }
-  }
-  const ask = (request) => new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error)
-  })
-  for (const { name } of await indexedDB.databases()) {
-    if (!name) continue
-    const db = await ask(indexedDB.open(name))
-    try {
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const store = () => db.transaction(storeName, "readonly").objectStore(storeName)
-        const [values, keys] = await Promise.all([ask(store().getAll()), ask(store().getAllKeys())])
-        entries.push(["IndexedDB " + name + "/" + storeName, render(values) + " " + render(keys)])
-      }
-    } finally {
-      db.close()
-    }
-  }
-  return entries
-})()`
 
 function emptyFindings(): Record<Kind, Finding[]> {
   return { console: [], logged: [], url: [], storage: [], clipboard: [], error: [] }
@@ -229,7 +82,6 @@ function formsOf(secret: string): string[] {
 }
 
 const secretValues = new Set<string>()
-const simulators = new Set<SimulatorLike>()
 let sessions: SessionRecord[] = []
 let secrets = new Map<string, Secret>()
 
@@ -238,27 +90,14 @@ function noteSecret(value: string, label: string) {
   secrets.set(value, { label, value })
 }
 
-function noteAccounts(accounts: Account[]) {
+/**
+ * Adds these accounts' keys and passwords to what every later search looks for. The simulator
+ * forgets its accounts when it is reset: read them before.
+ */
+export function noteAccounts(accounts: Account[]) {
   for (const account of accounts) {
     noteSecret(account.contextKey, `the context key of ${account.email}`)
     noteSecret(account.password, `the password of ${account.email}`)
-  }
-}
-
-/**
- * Watches a simulator's accounts: those of each test are read before the next reset forgets
- * them. Returns the call that stops watching.
- */
-export function watchSimulator(sim: SimulatorLike): () => void {
-  const reset = sim.reset
-  sim.reset = () => {
-    noteAccounts(sim.accounts())
-    reset()
-  }
-  simulators.add(sim)
-  return () => {
-    noteAccounts(sim.accounts())
-    simulators.delete(sim)
   }
 }
 
@@ -282,10 +121,13 @@ export async function watchSession(context: BrowserContext): Promise<() => Promi
     findings[kind].push({ where: kind === "storage" ? where : `${where} ${count}`, text })
   }
 
-  await context.exposeBinding(BINDING, (_source, kind: Kind, where: string, text: string) => {
-    if (findings[kind]) add(kind, where, String(text))
-  })
-  await context.addInitScript(RECORDER)
+  await context.exposeBinding(
+    BINDING,
+    (_source, kind: PageReportKind, where: string, text: string) => {
+      if (findings[kind]) add(kind, where, String(text))
+    },
+  )
+  for (const program of PAGE_PROGRAMS) await context.addInitScript({ path: program })
   context.on("request", (request) => add("url", `${request.method()} request URL`, request.url()))
   const watchPage = (page: Page) => {
     // Also the browser's own lines ("Failed to load resource: ..."), which no script writes.
@@ -306,14 +148,24 @@ export async function watchSession(context: BrowserContext): Promise<() => Promi
   return () => record.snapshot()
 }
 
-async function readStorage(page: Page): Promise<[string, string][] | null> {
+async function readStorage(page: Page): Promise<StorageEntry[] | null> {
+  const read = () =>
+    page.evaluate<StorageEntry[] | null, typeof READ_STORAGE>(readPageStorage, READ_STORAGE)
   try {
-    return await page.evaluate<[string, string][] | null>(SNAPSHOT)
+    return await read()
   } catch {
     // A page in the middle of loading has no document to read yet: read it once it has loaded.
     await page.waitForLoadState("load")
-    return page.evaluate<[string, string][] | null>(SNAPSHOT)
+    return read()
   }
+}
+
+/** Runs in the page: the storage reader's entries, null where the page has no readable origin. */
+function readPageStorage(reader: typeof READ_STORAGE): Promise<StorageEntry[] | null> | null {
+  const read = (window as Window & SweepWindow)[reader]
+  if (read) return read()
+  if (location.origin === "null") return null
+  throw new Error("The secret sweep's storage reader did not run in this page")
 }
 
 const isSearchedEntry = ({ where }: Finding) => !where.startsWith(CREDENTIAL_ENTRY)
@@ -348,7 +200,6 @@ const totals: Figures = {
 export async function searchSessions(): Promise<{ problems: string[]; figures: Figures }> {
   const open = sessions
   sessions = []
-  for (const sim of simulators) noteAccounts(sim.accounts())
   const known = [...secrets.values()]
   secrets = new Map()
   known.forEach(({ value }) => secretValues.add(value))

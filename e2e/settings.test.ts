@@ -34,11 +34,20 @@ function backgroundBehind(locator: Locator): Promise<string> {
   })
 }
 
-/** The theme changes at once: the next look already shows it. */
+/**
+ * The theme follows within a moment. A choice in the app redraws in the same task, but the
+ * browser tells the page of a colour-scheme change in a later one, so this waits a little for it.
+ */
 async function expectBackground(page: Page, text: string, scheme: ColorScheme) {
   const element = page.getByText(text, { exact: true }).first()
   await element.waitFor()
-  expect(await backgroundBehind(element)).toBe(BACKGROUND[scheme])
+  const deadline = Date.now() + 2000
+  let seen = await backgroundBehind(element)
+  while (seen !== BACKGROUND[scheme] && Date.now() < deadline) {
+    await page.waitForTimeout(50)
+    seen = await backgroundBehind(element)
+  }
+  expect(seen).toBe(BACKGROUND[scheme])
 }
 
 async function openSettings(page: Page) {

@@ -14,6 +14,7 @@ const STAMP_NAME = ".build-stamp"
 const INPUTS = [
   "app",
   "assets",
+  "public",
   "index.ts",
   "app.json",
   "package-lock.json",

@@ -22,6 +22,7 @@
  * @property {number} [vaneVertical] sent as VaneVerticalDirection
  * @property {boolean} [offline]
  * @property {boolean} [energyMeter] HasEnergyConsumedMeter
+ * @property {boolean} [dailyEnergy] ModelSupportsEnergyReporting; as energyMeter when not given
  * @property {number} [wifiSignalStrength] dBm
  * @property {string} [model] Model of the second entry of Units
  * @property {JsonRecord} [device] fields merged into the Device record last (undefined removes one)
@@ -77,7 +78,7 @@ function unit(spec) {
     ModelSupportsWideVane: true,
     ModelDisableEnergyReport: false,
     ModelSupportsStandbyMode: true,
-    ModelSupportsEnergyReporting: meter,
+    ModelSupportsEnergyReporting: spec.dailyEnergy ?? meter,
     ProhibitSetTemperature: false,
     ProhibitOperationMode: false,
     ProhibitPower: false,
@@ -90,7 +91,7 @@ function unit(spec) {
     VaneVerticalDirection: spec.vaneVertical ?? 0,
     VaneVerticalSwing: spec.vaneVertical === 7,
     VaneHorizontalDirection: spec.vaneHorizontal ?? 0,
-    VaneHorizontalSwing: spec.vaneHorizontal === 7,
+    VaneHorizontalSwing: spec.vaneHorizontal === 12,
     OperationMode: spec.mode ?? 1,
     EffectiveFlags: 0,
     LastEffectiveFlags: 0,
@@ -234,6 +235,113 @@ function unit(spec) {
 }
 
 /**
+ * The fields every kind of unit shares at the entry level; the Device record is the kind's own.
+ * @param {{ id: number, name: string, buildingId?: number, entry?: JsonRecord }} spec
+ * @param {JsonRecord} device
+ * @returns {JsonRecord}
+ */
+function otherKindEntry(spec, device) {
+  return Object.assign(
+    {
+      DeviceID: spec.id,
+      DeviceName: spec.name,
+      BuildingID: spec.buildingId ?? 1,
+      FloorID: null,
+      AreaID: null,
+      AccessLevel: 4,
+      DirectAccess: false,
+      EndDate: "2500-01-01T00:00:00",
+      Zone1Name: null,
+      Zone2Name: null,
+      HideVaneControls: false,
+      HideDryModeControl: false,
+      HideRoomTemperature: false,
+      HideSupplyTemperature: false,
+      HideOutdoorTemperature: false,
+      Type: device.DeviceType,
+      MacAddress: macOf(spec.id),
+      SerialNumber: `24${String(spec.id).padStart(8, "0")}`,
+      Device: device,
+      Permissions: null,
+    },
+    spec.entry ?? {},
+  )
+}
+
+/**
+ * An air-to-water heat pump: none of the air-to-air fields, its own zone and tank readings.
+ * @param {{ id: number, name: string, buildingId?: number, roomTemperature?: number | null, device?: JsonRecord, entry?: JsonRecord }} spec
+ * @returns {JsonRecord}
+ */
+function heatPump(spec) {
+  return otherKindEntry(spec, {
+    DeviceType: 1,
+    DeviceID: spec.id,
+    RoomTemperatureZone1: spec.roomTemperature === undefined ? 20.5 : spec.roomTemperature,
+    SetTemperatureZone1: 21,
+    TankWaterTemperature: 48.5,
+    SetTankWaterTemperature: 50,
+    OutdoorTemperature: 7,
+    Power: true,
+    OperationMode: 2,
+    Offline: false,
+    LastTimeStamp: "2024-05-01T12:00:00",
+    WifiSignalStrength: -62,
+    ...spec.device,
+  })
+}
+
+/**
+ * An energy-recovery ventilation unit; its supply reading is often null.
+ * @param {{ id: number, name: string, buildingId?: number, roomTemperature?: number | null, device?: JsonRecord, entry?: JsonRecord }} spec
+ * @returns {JsonRecord}
+ */
+function ventilationUnit(spec) {
+  return otherKindEntry(spec, {
+    DeviceType: 3,
+    DeviceID: spec.id,
+    RoomTemperature: spec.roomTemperature === undefined ? 19.5 : spec.roomTemperature,
+    OutdoorTemperature: 6,
+    SupplyTemperature: null,
+    Power: true,
+    OperationMode: 0,
+    SetFanSpeed: 2,
+    NumberOfFanSpeeds: 4,
+    Offline: false,
+    LastTimeStamp: "2024-05-01T12:00:00",
+    WifiSignalStrength: -55,
+    ...spec.device,
+  })
+}
+
+/** What a restricted share lets its user change: nothing the app offers. */
+const RESTRICTED_PERMISSIONS = {
+  CanSetOperationMode: false,
+  CanSetFanSpeed: false,
+  CanSetVaneDirection: false,
+  CanSetPower: false,
+  CanSetTemperatureIncrementOverride: false,
+  CanDisableLocalController: false,
+}
+
+/**
+ * An air-to-air unit shared with the account by its owner, who allows none of the changes.
+ * @param {UnitSpec} spec
+ * @returns {JsonRecord}
+ */
+function restrictedShare(spec) {
+  return unit({
+    ...spec,
+    entry: {
+      AccessLevel: 3,
+      OwnerName: "The Owner",
+      Permissions: { ...RESTRICTED_PERMISSIONS },
+      ...spec.entry,
+    },
+  })
+}
+
+/**
  * @typedef {object} GroupSpec
  * @property {number} id
  * @property {string} name
@@ -351,8 +459,9 @@ const SEED_EMAIL = "tester@kelvra.test"
 const SEED_PASSWORD = "kelvra-sim-pass"
 
 /**
- * Three buildings with units in every place the service puts them. Read in the app's order
- * the units are 1001, 1002, 1003, 1004, 2001, 2002, 3001.
+ * Four buildings with units in every place the service puts them. Read in the app's order
+ * the units are 1001, 1002, 1003, 1004, 2001, 2002, 3001, then the heat pump 4001 and the
+ * ventilation unit 4002, which the app lists but cannot control.
  * @returns {JsonRecord[]}
  */
 function seedBuildings() {
@@ -411,7 +520,27 @@ function seedBuildings() {
         },
       ],
     }),
+    building({
+      id: 4,
+      name: "Plant room",
+      devices: [
+        heatPump({ id: 4001, name: "Heat Pump", buildingId: 4 }),
+        ventilationUnit({ id: 4002, name: "Air Exchange", buildingId: 4 }),
+      ],
+    }),
   ]
 }
 
-module.exports = { unit, area, floor, building, seedBuildings, SEED_EMAIL, SEED_PASSWORD }
+module.exports = {
+  unit,
+  heatPump,
+  ventilationUnit,
+  restrictedShare,
+  RESTRICTED_PERMISSIONS,
+  area,
+  floor,
+  building,
+  seedBuildings,
+  SEED_EMAIL,
+  SEED_PASSWORD,
+}

@@ -136,6 +136,55 @@ const FULL_FORM_FLAGS = [1, 8, 16, 256]
 const REPORT_FIELDS = ["DeviceId", "UseCurrency", "FromDate", "ToDate"]
 const ENERGY_MODES = /** @type {const} */ (["Heating", "Cooling", "Auto", "Dry", "Fan", "Other"])
 const DAY_MS = 86400000
+
+/** The plain-text body the service answers a throttled call with. */
+const THROTTLED_BODY =
+  "This request has been throttled due to an excessive amount of traffic to our service"
+
+/**
+ * The service throttling an account: every call answered 429 with its plain-text body.
+ * @param {CallName | "*"} [call]
+ * @param {number | "always"} [times]
+ * @returns {Fault}
+ */
+function throttledFault(call = "*", times = "always") {
+  return { call, times, kind: "raw", status: 429, body: THROTTLED_BODY, contentType: "text/plain" }
+}
+
+/**
+ * A sign-in refused for too many attempts, the next one allowed in `minutes`.
+ * @param {number} minutes
+ * @returns {Fault}
+ */
+function throttledSignInFault(minutes) {
+  return {
+    call: "ClientLogin",
+    kind: "answer",
+    body: {
+      ErrorId: 6,
+      ErrorMessage: null,
+      LoginStatus: null,
+      UserId: null,
+      RandomKey: null,
+      AppVersionAnnouncement: null,
+      LoginData: null,
+      ListPendingInvite: null,
+      ListOwnershipChangeRequest: null,
+      ListPendingAnnouncement: null,
+      LoginMinutes: minutes,
+      LoginAttempts: 5,
+    },
+  }
+}
+
+/** @type {Record<number, string>} */
+const PERMISSION_OF_FLAG = {
+  1: "CanSetPower",
+  2: "CanSetOperationMode",
+  8: "CanSetFanSpeed",
+  16: "CanSetVaneDirection",
+  256: "CanSetVaneDirection",
+}
 const MAX_REPORT_DAYS = 400
 
 /**
@@ -376,7 +425,8 @@ function applyControl(entry, body) {
   }
   if (flag === 256) {
     device.VaneHorizontalDirection = body.VaneHorizontal
-    device.VaneHorizontalSwing = body.VaneHorizontal === 7
+    // The horizontal vane swings at 12; 7 is the vertical vane's swing.
+    device.VaneHorizontalSwing = body.VaneHorizontal === 12
   }
   return {
     EffectiveFlags: flag,
@@ -621,6 +671,18 @@ function startSimulator({ port = 0, host = "127.0.0.1" } = {}) {
       return { status: 400, body: { ErrorMessage: `No unit ${deviceId} in this account` } }
     }
     if (call === "SetAta") {
+      const permissions = units[0].Permissions
+      const needed = PERMISSION_OF_FLAG[/** @type {number} */ (body.EffectiveFlags)]
+      if (isRecord(permissions) && needed && permissions[needed] === false) {
+        return {
+          status: 200,
+          body: {
+            ErrorId: 1,
+            ErrorCode: null,
+            ErrorMessage: "The owner has not allowed this change",
+          },
+        }
+      }
       const answers = units.map((entry) => applyControl(entry, body))
       return { status: 200, body: answers[0] }
     }
@@ -897,4 +959,10 @@ function startSimulator({ port = 0, host = "127.0.0.1" } = {}) {
   })
 }
 
-module.exports = { startSimulator, buildEnergyReport }
+module.exports = {
+  startSimulator,
+  buildEnergyReport,
+  throttledFault,
+  throttledSignInFault,
+  THROTTLED_BODY,
+}

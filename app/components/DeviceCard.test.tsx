@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
+import { silenceConsole } from "../../testSupport/console"
 import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
 import { THEME_SCHEME_KEY, ThemeProvider } from "../theme/context"
 import { clear, saveString } from "../utils/storage"
@@ -57,10 +58,49 @@ describe("DeviceCard", () => {
     expect(screen.getByRole("button", { name: "Turn Gym on" })).toBeOnTheScreen()
   })
 
+  it.each<[string, DeviceData, string | null]>([
+    ["a heat pump", { DeviceType: 1, RoomTemperatureZone1: 20.5, Power: false }, "20.5°"],
+    ["a ventilation unit", { DeviceType: 3, RoomTemperature: 19, Power: true }, "19.0°"],
+    ["a unit of another kind without a reading", { DeviceType: 9, SupplyTemperature: null }, null],
+  ])(
+    "shows %s by its kind and reading, without power button or target",
+    async (_c, device, text) => {
+      const onPress = await renderCard({ DeviceID: 7, DeviceName: "Gym", Device: device })
+      const kind = { 1: "Heat pump", 3: "Ventilation" }[device.DeviceType as number] ?? "Other unit"
+
+      expect(screen.getByText(kind)).toBeOnTheScreen()
+      if (text) expect(screen.getByText(text)).toBeOnTheScreen()
+      expect(screen.queryByText("Current")).toBe(text ? screen.getByText("Current") : null)
+      expect(screen.queryByText("Target")).toBeNull()
+      expect(screen.queryByTestId("power-button-7", { includeHiddenElements: true })).toBeNull()
+      expect(screen.getByRole("button", { name: "Gym" })).not.toHaveStyle({ opacity: 0.5 })
+      await fireEvent.press(screen.getByRole("button", { name: "Gym" }))
+      expect(onPress).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it("disables the power button of a share whose owner keeps power", async () => {
+    await renderCard({ ...unit({ Power: true }), Permissions: { CanSetPower: false } })
+    const power = screen.getByRole("button", { name: "Turn Gym off" })
+
+    expect(power).toBeDisabled()
+    await fireEvent.press(power)
+    expect(mockToggleDevicePower).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("with HideOutdoorTemperature %p shows the outdoor line: %p", async (hidden, shown) => {
+    const device = unit({ HasOutdoorTemperature: true, OutdoorTemperature: 8 })
+    await renderCard({ ...device, HideOutdoorTemperature: hidden })
+    expect(screen.queryByText("Outdoor: 8.0°C") !== null).toBe(shown)
+  })
+
   it("logs a failed toggle and shows nothing of its own", async () => {
     const failure = new Error("API Error: 500")
     mockToggleDevicePower.mockRejectedValue(failure)
-    const log = jest.spyOn(console, "error").mockImplementation(() => undefined)
+    const { error: log } = silenceConsole("error")
     await renderCard(unit({ Power: true }))
 
     await fireEvent.press(screen.getByRole("button", { name: "Turn Gym off" }))

@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from "react"
 import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 
 import type { DeviceEntry } from "../services/melcloud/types"
+import { permissionsOf } from "../services/melcloud/unitTraits"
 import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
@@ -12,6 +13,7 @@ import {
   isOffline,
   isPoweredOn,
   modeGlyph,
+  otherUnitCard,
   outdoorTemperatureText,
   powerButtonLabel,
   powerButtonLook,
@@ -42,6 +44,8 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
   const look = powerButtonLook(poweredOn, theme.colors)
   const powerLabel = powerButtonLabel(device)
   const [powerTop, setPowerTop] = useState(0)
+  const other = otherUnitCard(device)
+  const mayPower = permissionsOf(device).power
 
   // The card changes nothing itself: the new state shows once the store's list is fetched again.
   const togglePower = useCallback(async () => {
@@ -59,6 +63,40 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
   ]
   const dimmed = { opacity: glyphOpacity(device) }
   const figureColor = poweredOn ? theme.colors.text : theme.colors.textDim
+
+  if (other) {
+    // A unit the app cannot control yet: its name, kind and room reading, and no controls.
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={device.DeviceName}
+        onPress={onPress}
+        style={(state) => [themed($card), state.pressed && themed($cardPressed)]}
+      >
+        <View style={$topRow}>
+          <MaterialIcons name={other.glyph} size={25} color={theme.colors.text} />
+          <View style={themed($nameArea)}>
+            <Text preset="subheading" size="sm" weight="semiBold" style={$name} numberOfLines={1}>
+              {device.DeviceName}
+            </Text>
+            <Text preset="formHelper" size="xxs" style={themed($dim)}>
+              {other.kindText}
+            </Text>
+          </View>
+        </View>
+        {other.currentText !== null && (
+          <View style={themed($temperatureRow)}>
+            <View>
+              <Text preset="formLabel" size="xxs" style={themed($dim)}>
+                Current
+              </Text>
+              <Text preset="heading">{other.currentText}</Text>
+            </View>
+          </View>
+        )}
+      </Pressable>
+    )
+  }
 
   return (
     <View>
@@ -141,11 +179,15 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
           testID={`power-button-${deviceId}`}
           accessibilityRole="button"
           accessibilityLabel={powerLabel}
+          // A share whose owner keeps power to themselves.
+          disabled={!mayPower}
+          aria-disabled={!mayPower}
           onPress={togglePower}
           style={(state) => [
             ...powerButtonStyle,
             $powerButtonPlace,
             { top: CARD_INSET + powerTop },
+            !mayPower && $notAllowed,
             pressedStyle(state, look.opacity),
           ]}
         >
@@ -204,6 +246,8 @@ const $powerButton: ViewStyle = {
   alignItems: "center",
   justifyContent: "center",
 }
+
+const $notAllowed: ViewStyle = { opacity: 0.4 }
 
 const $powerButtonRoom: ViewStyle = { width: POWER_BUTTON_SIZE, height: POWER_BUTTON_SIZE }
 

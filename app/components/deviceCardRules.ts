@@ -2,6 +2,14 @@ import type { ComponentProps } from "react"
 import type MaterialIcons from "@expo/vector-icons/MaterialIcons"
 
 import { OperationMode, type DeviceEntry } from "../services/melcloud/types"
+import {
+  installerSettingsOf,
+  isAirToAir,
+  roomReadingOf,
+  unitKindLabel,
+  unitKindOf,
+  type UnitKind,
+} from "../services/melcloud/unitTraits"
 import { oneDecimal } from "../utils/format"
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"]
@@ -41,10 +49,10 @@ export function targetTemperatureText(device: DeviceEntry): string {
   return isPoweredOn(device) ? degrees(device.Device.SetTemperature) : "-"
 }
 
-/** A reading of exactly 0 counts as no reading, like a missing one. */
+/** A reading of exactly 0 counts as no reading, like a missing one; an installer may hide it. */
 export function outdoorTemperatureText(device: DeviceEntry): string | null {
   const { HasOutdoorTemperature, OutdoorTemperature } = device.Device
-  if (HasOutdoorTemperature !== true) return null
+  if (HasOutdoorTemperature !== true || installerSettingsOf(device).hideOutdoor) return null
   if (typeof OutdoorTemperature !== "number" || !Number.isFinite(OutdoorTemperature)) return null
   if (OutdoorTemperature === 0) return null
   return `Outdoor: ${oneDecimal(OutdoorTemperature)}°C`
@@ -52,10 +60,38 @@ export function outdoorTemperatureText(device: DeviceEntry): string | null {
 
 /**
  * A unit that is off shows dimmed: its glyphs at half opacity and its texts in the dim text
- * colour. A card at half opacity as a whole left its texts at 2.4:1 on the card, too faint.
+ * colour (a card at half opacity as a whole left its texts at 2.4:1 on the card, too faint).
+ * A unit the app cannot switch is never dimmed.
  */
 export function glyphOpacity(device: DeviceEntry): number {
-  return isPoweredOn(device) ? 1 : 0.5
+  return !isAirToAir(device) || isPoweredOn(device) ? 1 : 0.5
+}
+
+const KIND_GLYPHS: Record<Exclude<UnitKind, "airToAir">, MaterialIconName> = {
+  heatPump: "heat-pump",
+  ventilation: "air",
+  other: "device-unknown",
+}
+
+/**
+ * What the card of a unit the app cannot control shows in place of its controls: its kind and
+ * its room reading, when the record carries one. Null for an air-to-air unit.
+ */
+export interface OtherUnitCard {
+  glyph: MaterialIconName
+  kindText: string
+  currentText: string | null
+}
+
+export function otherUnitCard(device: DeviceEntry): OtherUnitCard | null {
+  const kind = unitKindOf(device)
+  if (kind === "airToAir") return null
+  const reading = roomReadingOf(device)
+  return {
+    glyph: KIND_GLYPHS[kind],
+    kindText: unitKindLabel(kind) ?? "Other unit",
+    currentText: reading === undefined ? null : degrees(reading),
+  }
 }
 
 export interface PowerButtonColors {

@@ -6,6 +6,8 @@ import * as SecureStore from "expo-secure-store"
 import { useEffect } from "react"
 import { Alert } from "react-native"
 
+import { silenceConsole } from "../../testSupport/console"
+import { advance } from "../../testSupport/timers"
 import type { AppStackParamList } from "../navigators/AppNavigator"
 import { MELCloudAPI } from "../services/melcloud/api"
 import { buildDemoDevices } from "../store/demoDevices"
@@ -18,7 +20,6 @@ jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }
 const setStringAsync = jest.mocked(Clipboard.setStringAsync)
 
 const Stack = createNativeStackNavigator<AppStackParamList>()
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
 const clipboardText = () => setStringAsync.mock.calls.at(-1)?.[0] as string
 
 /** An account that is signed in from a stored key and holds no units. */
@@ -27,7 +28,7 @@ const emptyAccount: MELCloudClient = {
   isAuthenticated: () => true,
   login: async () => ({}),
   logout: async () => undefined,
-  getDevices: async () => [],
+  getDeviceList: async () => ({ devices: [], unreadable: [] }),
   controlDevice: async () => undefined,
 }
 
@@ -60,7 +61,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole("button", { nam
 describe("DebugScreen", () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: Date.UTC(2024, 4, 8, 10) })
-    jest.spyOn(console, "log").mockImplementation(() => {})
+    silenceConsole("log")
     jest.spyOn(Alert, "alert").mockImplementation(() => {})
     setStringAsync.mockClear()
   })
@@ -126,7 +127,7 @@ describe("DebugScreen", () => {
   })
 
   it("says nothing when the clipboard refuses the text", async () => {
-    jest.spyOn(console, "warn").mockImplementation(() => {})
+    silenceConsole("warn")
     await showDebug(emptyAccount, false)
     setStringAsync.mockRejectedValueOnce(new Error("denied"))
     await press("Copy Raw Device Data")
@@ -153,7 +154,7 @@ describe("DebugScreen", () => {
   })
 
   it("reads Loading... and is disabled while a test runs", async () => {
-    jest.spyOn(console, "error").mockImplementation(() => {})
+    silenceConsole("error")
     await showDebug(new MELCloudAPI("http://127.0.0.1:9"), true)
     let release = () => {}
     const gate = new Promise<null>((resolve) => (release = () => resolve(null)))
@@ -171,7 +172,7 @@ describe("DebugScreen", () => {
   })
 
   it("in demo mode ends the report test with the Error alert and responds again", async () => {
-    const error = jest.spyOn(console, "error").mockImplementation(() => {})
+    const { error } = silenceConsole("error")
     await showDebug(new MELCloudAPI("http://127.0.0.1:9"), true)
     await press("Test Energy Report (7 days)")
     await advance(0)

@@ -6,6 +6,8 @@ import { Alert, type RefreshControlProps } from "react-native"
 
 import type { Account } from "../../simulator"
 import { setUpSimulator } from "../../simulator/jestSimulator"
+import { silenceConsole } from "../../testSupport/console"
+import { advance, fakeClockKeepingIO, settle } from "../../testSupport/timers"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { MELCloudAPI } from "../services/melcloud/api"
 import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
@@ -30,24 +32,14 @@ beforeEach(async () => {
   clear()
   await AsyncStorage.clear()
   await secureStore.deleteItem("melcloud_context_key")
-  // Network I/O must go on while the clock stands still.
-  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] })
-  jest.spyOn(console, "log").mockImplementation(() => {})
-  jest.spyOn(console, "error").mockImplementation(() => {})
+  fakeClockKeepingIO()
+  silenceConsole("log", "error")
   jest.spyOn(Alert, "alert").mockImplementation(() => {})
 })
 afterEach(() => {
   jest.useRealTimers()
   jest.restoreAllMocks()
 })
-
-/** Lets calls to the simulator finish until the condition holds. */
-async function settle(done: () => boolean) {
-  for (let turn = 0; turn < 500 && !done(); turn++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)))
-  }
-  if (!done()) throw new Error("The calls did not settle")
-}
 
 const storeHandle: { current: ReturnType<typeof useMELCloud> | null } = { current: null }
 
@@ -122,7 +114,7 @@ describe("the control screen", () => {
     await openScreen(DEMO_LIVING_ROOM, { signedIn: false })
     await demoSignIn()
     await fireEvent.press(screen.getByRole("button", { name: "Load Daily Energy Data (30 days)" }))
-    await act(() => jest.advanceTimersByTimeAsync(1000))
+    await advance(1000)
     expect(screen.getByText("Daily Energy Consumption")).toBeOnTheScreen()
 
     const readsBefore = priceReads().length
@@ -145,13 +137,13 @@ describe("the control screen", () => {
 
     await fireEvent(slider, "valueChange", 23.2)
     expect(screen.getByText("23.0°C")).toBeOnTheScreen()
-    await act(() => jest.advanceTimersByTimeAsync(1000))
+    await advance(1000)
     await fireEvent(slider, "valueChange", 23.6)
     expect(screen.getByText("23.5°C")).toBeOnTheScreen()
 
-    await act(() => jest.advanceTimersByTimeAsync(1999))
+    await advance(1999)
     expect(sim().received("SetAta")).toHaveLength(0)
-    await act(() => jest.advanceTimersByTimeAsync(1))
+    await advance(1)
     await settle(() => sim().received("SetAta").length > 0)
     expect(
       sim()
@@ -169,7 +161,7 @@ describe("the control screen", () => {
 
     // A failed delayed command says nothing and leaves the user's pick in place.
     await fireEvent(screen.getByLabelText("Target temperature"), "valueChange", 25)
-    await act(() => jest.advanceTimersByTimeAsync(2000))
+    await advance(2000)
     await settle(() => sim().received("SetAta").length === 1)
     expect(screen.getByText("25.0°C")).toBeOnTheScreen()
 
@@ -199,7 +191,7 @@ describe("the control screen", () => {
 
     await fireEvent(slider, "valueChange", 23)
     expect(screen.getByText("23.0°C")).toBeOnTheScreen()
-    await act(() => jest.advanceTimersByTimeAsync(2000))
+    await advance(2000)
     await settle(() => sim().received("SetAta").length > 0)
     expect(sim().received("SetAta")[0].body).toMatchObject({ SetTemperature: 23 })
   })

@@ -19,6 +19,7 @@ import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { FanSpeed, type DeviceEntry } from "../services/melcloud/types"
+import { isAirToAir } from "../services/melcloud/unitTraits"
 import { useMELCloudCommandLayer } from "../store/MELCloudCommandLayer"
 import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
@@ -35,6 +36,7 @@ import {
   modeCapabilities,
   type ReadingHue,
   readingColor,
+  showsAirDirection,
   statusRow,
   targetText,
   temperatureText,
@@ -91,7 +93,17 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
     )
   }
 
-  const { online, controlsDisabled, powerDisabled } = controlAvailability(device)
+  const {
+    online,
+    controlsDisabled,
+    powerDisabled,
+    modeDisabled,
+    fanSpeedDisabled,
+    vanesDisabled,
+    restrictedShare,
+  } = controlAvailability(device)
+  // Heat pumps, ventilation units and the rest: shown, but this app sends them nothing.
+  const controllable = isAirToAir(device)
   const unit = device.Device
 
   const alertOnFailure = async (command: () => Promise<void>, message: string) => {
@@ -178,12 +190,16 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         RightActionComponent={
           <View style={[$styles.row, $centred]}>
             {refresh.refreshButton}
-            <PowerButton
-              device={device}
-              disabled={powerDisabled}
-              onPress={handlePowerToggle}
-              theme={theme}
-            />
+            {controllable ? (
+              <PowerButton
+                device={device}
+                disabled={powerDisabled}
+                onPress={handlePowerToggle}
+                theme={theme}
+              />
+            ) : (
+              <View style={{ width: theme.spacing.md }} />
+            )}
           </View>
         }
       />
@@ -224,7 +240,22 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </Pressable>
         )}
 
-        <Section title="Temperature" theme={theme}>
+        {!controllable && (
+          <Text
+            preset="default"
+            style={{ color: colors.textDim }}
+            text="Kelvra Cloud shows this unit but cannot control it yet."
+          />
+        )}
+        {controllable && restrictedShare && (
+          <Text
+            preset="formHelper"
+            style={{ color: colors.textDim }}
+            text="Shared unit: the owner has not allowed some changes."
+          />
+        )}
+
+        <Section title="Temperature" theme={theme} shown={controllable}>
           <View style={[$card, cardLook(theme)]}>
             <View style={[$styles.row, { marginBottom: theme.spacing.md }]}>
               <View style={$column}>
@@ -254,39 +285,43 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </View>
         </Section>
 
-        <Section title="Operation Mode" theme={theme}>
+        <Section title="Operation Mode" theme={theme} shown={controllable}>
           <ModeSelector
             selectedMode={unit.OperationMode}
             onModeChange={handleModeChange}
-            disabled={controlsDisabled}
+            disabled={modeDisabled}
             deviceCapabilities={modeCapabilities(device)}
           />
         </Section>
 
-        <Section title="Fan Speed" theme={theme}>
+        <Section title="Fan Speed" theme={theme} shown={controllable}>
           <View style={[$card, cardLook(theme)]}>
             <FanSpeedSelector
               selectedSpeed={unit.FanSpeed ?? FanSpeed.Auto}
               onSpeedChange={handleFanSpeedChange}
-              disabled={controlsDisabled}
+              disabled={fanSpeedDisabled}
             />
           </View>
         </Section>
 
-        <Section title="Air Direction" theme={theme}>
+        <Section
+          title="Air Direction"
+          theme={theme}
+          shown={controllable && showsAirDirection(device)}
+        >
           <View style={[$card, cardLook(theme)]}>
             <VisualVaneSelector
               direction="horizontal"
               selectedPosition={unit.VaneHorizontal ?? 0}
               onPositionChange={handleVaneHorizontalChange}
-              disabled={controlsDisabled}
+              disabled={vanesDisabled}
               style={{ marginBottom: theme.spacing.lg }}
             />
             <VisualVaneSelector
               direction="vertical"
               selectedPosition={unit.VaneVertical ?? 0}
               onPositionChange={handleVaneVerticalChange}
-              disabled={controlsDisabled}
+              disabled={vanesDisabled}
             />
           </View>
         </Section>
@@ -327,7 +362,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </View>
         </Section>
 
-        <EnergyConsumption device={device} energy={energy} />
+        {controllable && <EnergyConsumption device={device} energy={energy} />}
       </ScrollView>
     </Screen>
   )
@@ -381,7 +416,19 @@ function PowerButton({
   )
 }
 
-function Section({ title, theme, children }: { title: string; theme: Theme; children: ReactNode }) {
+function Section({
+  title,
+  theme,
+  shown = true,
+  children,
+}: {
+  title: string
+  theme: Theme
+  /** Left out for units the app cannot control, or controls an installer hid. */
+  shown?: boolean
+  children: ReactNode
+}) {
+  if (!shown) return null
   return (
     <View role="region" aria-label={title} style={{ gap: theme.spacing.xs }}>
       <Text preset="subheading" style={{ color: theme.colors.text }} text={title} />

@@ -5,6 +5,7 @@ import { Alert } from "react-native"
 import { currentTemperatureText } from "../components/deviceCardRules"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import type { DeviceEntry } from "../services/melcloud/types"
+import type { DeviceListReading } from "../services/melcloud/normalise"
 import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
 import {
   MELCloudProvider,
@@ -32,9 +33,12 @@ function serviceWith(devices: DeviceEntry[] | Error, signedIn = true) {
     logout: jest.fn(async () => {
       holdsKey = false
     }),
-    getDevices: jest.fn(async () => {
+    getDeviceList: jest.fn(async (): Promise<DeviceListReading> => {
       if (devices instanceof Error) throw devices
-      return devices.map((entry) => ({ ...entry, Device: { ...entry.Device } }))
+      return {
+        devices: devices.map((entry) => ({ ...entry, Device: { ...entry.Device } })),
+        unreadable: [],
+      }
     }),
     controlDevice: jest.fn(async () => undefined),
   } satisfies MELCloudClient
@@ -104,14 +108,14 @@ describe("DeviceListScreen on arrival", () => {
       await renderScreen(service)
 
       // One fetch of the stored sign-in check, one of the screen.
-      expect(service.getDevices).toHaveBeenCalledTimes(2)
+      expect(service.getDeviceList).toHaveBeenCalledTimes(2)
       expect(screen.getByText("No devices found")).toBeOnTheScreen()
       expect(screen.getByText("Make sure your devices are connected to MELCloud")).toBeOnTheScreen()
       if (banner) expect(screen.getByText(banner)).toBeOnTheScreen()
 
       await fireEvent.press(screen.getByRole("button", { name: "Refresh" }))
       await act(async () => undefined)
-      expect(service.getDevices).toHaveBeenCalledTimes(3)
+      expect(service.getDeviceList).toHaveBeenCalledTimes(3)
     },
   )
 
@@ -119,15 +123,18 @@ describe("DeviceListScreen on arrival", () => {
     const service = serviceWith([])
     await renderScreen(service)
     let finish = () => {}
-    service.getDevices.mockImplementationOnce(
-      () => new Promise<DeviceEntry[]>((resolve) => (finish = () => resolve([]))),
+    service.getDeviceList.mockImplementationOnce(
+      () =>
+        new Promise<DeviceListReading>(
+          (resolve) => (finish = () => resolve({ devices: [], unreadable: [] })),
+        ),
     )
 
     await fireEvent.press(screen.getByRole("button", { name: "Refresh" }))
     const refresh = screen.getByRole("button", { name: "Refresh" })
     expect(refresh).toBeDisabled()
     await fireEvent.press(refresh)
-    expect(service.getDevices).toHaveBeenCalledTimes(3)
+    expect(service.getDeviceList).toHaveBeenCalledTimes(3)
 
     await act(async () => finish())
     expect(screen.getByRole("button", { name: "Refresh" })).toBeEnabled()

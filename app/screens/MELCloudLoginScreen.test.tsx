@@ -95,7 +95,7 @@ describe("MELCloudLoginScreen", () => {
     let answer: (response: LoginResponse) => void = () => {}
     login.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     jest.spyOn(api, "isAuthenticated").mockReturnValue(true)
-    jest.spyOn(api, "getDevices").mockResolvedValue([])
+    jest.spyOn(api, "getDeviceList").mockResolvedValue({ devices: [], unreadable: [] })
     await typeCredentials("someone@example.com", "secret")
     await pressLogin()
 

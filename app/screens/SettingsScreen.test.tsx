@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import MaterialIcons from "@expo/vector-icons/MaterialIcons"
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
 
+import { silenceConsole } from "../../testSupport/console"
 import type { AppStackParamList } from "../navigators/AppNavigator"
 import { darkTheme, lightTheme } from "../theme"
 import { ThemeProvider } from "../theme/context"
@@ -116,7 +117,7 @@ describe("SettingsScreen price field", () => {
   })
 
   it("logs a failed read and keeps the start values", async () => {
-    const error = jest.spyOn(console, "error").mockImplementation(() => {})
+    const { error } = silenceConsole("error")
     await AsyncStorage.setItem("electricity_price", "0.15")
     await AsyncStorage.setItem("currency_symbol", "€")
     // The price reads well; the symbol after it does not, so neither is applied.
@@ -130,7 +131,7 @@ describe("SettingsScreen price field", () => {
   })
 
   it("logs a failed write and still shows the text", async () => {
-    const error = jest.spyOn(console, "error").mockImplementation(() => {})
+    const { error } = silenceConsole("error")
     await showSettings()
     setItem.mockRejectedValueOnce(new Error("full"))
     await type("0.15")
@@ -165,7 +166,7 @@ describe("SettingsScreen currency", () => {
   })
 
   it("logs a failed write and still shows the symbol", async () => {
-    const error = jest.spyOn(console, "error").mockImplementation(() => {})
+    const { error } = silenceConsole("error")
     await showSettings()
     setItem.mockRejectedValueOnce(new Error("full"))
     await fireEvent.press(screen.getByRole("button", { name: "Currency" }))

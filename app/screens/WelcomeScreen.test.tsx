@@ -4,7 +4,7 @@ import { initI18n } from "../i18n/i18n"
 import { AppNavigator } from "../navigators/AppNavigator"
 import { navigationRef } from "../navigators/navigationUtilities"
 import { MELCloudAPI } from "../services/melcloud/api"
-import type { DeviceEntry } from "../services/melcloud/types"
+import type { DeviceListReading } from "../services/melcloud/normalise"
 import { AUTH_EMAIL_KEY, AUTH_TOKEN_KEY, AuthProvider } from "../store/AuthProvider"
 import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
 import { MELCloudProvider } from "../store/MELCloudProvider"
@@ -47,18 +47,18 @@ describe("WelcomeScreen", () => {
 
   it("with a stored sign-in shows View My Devices while loading, then gives way to the list", async () => {
     const api = new MELCloudAPI("http://127.0.0.1:9")
-    let deliverDevices: (devices: DeviceEntry[]) => void = () => {}
+    let deliverDevices: (reading: DeviceListReading) => void = () => {}
     jest.spyOn(api, "loadStoredAuth").mockResolvedValue(true)
     jest.spyOn(api, "isAuthenticated").mockReturnValue(true)
     jest
-      .spyOn(api, "getDevices")
+      .spyOn(api, "getDeviceList")
       .mockReturnValue(new Promise((resolve) => (deliverDevices = resolve)))
     await renderWelcome(api)
 
     expect(screen.getByRole("button", { name: "View My Devices" })).toBeTruthy()
     expect(routeNames()).toEqual(["Welcome"])
 
-    await act(async () => deliverDevices([]))
+    await act(async () => deliverDevices({ devices: [], unreadable: [] }))
     expect(routeNames()).toEqual(["DeviceList"])
   })
 

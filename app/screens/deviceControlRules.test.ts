@@ -7,8 +7,10 @@ import {
   followUnitTarget,
   lastCommunicationText,
   lastUpdateText,
+  modeCapabilities,
   type ReadingHue,
   readingColor,
+  showsAirDirection,
   statusRow,
   targetText,
   temperatureText,
@@ -31,29 +33,114 @@ describe("finding the unit", () => {
 })
 
 describe("what is switched off", () => {
-  it.each<[string, DeviceData, ReturnType<typeof controlAvailability>]>([
+  const OPEN = { modeDisabled: false, fanSpeedDisabled: false, vanesDisabled: false }
+  const SHUT = { modeDisabled: true, fanSpeedDisabled: true, vanesDisabled: true }
+  const RESTRICTED = {
+    CanSetPower: false,
+    CanSetOperationMode: false,
+    CanSetFanSpeed: false,
+    CanSetVaneDirection: false,
+  }
+  it.each<[string, DeviceData, Record<string, unknown>, ReturnType<typeof controlAvailability>]>([
     [
       "online and on",
       { Offline: false, Power: true },
-      { online: true, controlsDisabled: false, powerDisabled: false },
+      {},
+      {
+        online: true,
+        controlsDisabled: false,
+        powerDisabled: false,
+        ...OPEN,
+        restrictedShare: false,
+      },
     ],
     [
       "online and off",
       { Offline: false, Power: false },
-      { online: true, controlsDisabled: true, powerDisabled: false },
+      {},
+      {
+        online: true,
+        controlsDisabled: true,
+        powerDisabled: false,
+        ...SHUT,
+        restrictedShare: false,
+      },
     ],
     [
       "Offline absent and on",
       { Power: true },
-      { online: true, controlsDisabled: false, powerDisabled: false },
+      {},
+      {
+        online: true,
+        controlsDisabled: false,
+        powerDisabled: false,
+        ...OPEN,
+        restrictedShare: false,
+      },
     ],
     [
       "offline and on",
       { Offline: true, Power: true },
-      { online: false, controlsDisabled: true, powerDisabled: true },
+      {},
+      {
+        online: false,
+        controlsDisabled: true,
+        powerDisabled: true,
+        ...SHUT,
+        restrictedShare: false,
+      },
     ],
-  ])("a unit %s", (_case, device, availability) => {
-    expect(controlAvailability(unit(1, device))).toEqual(availability)
+    [
+      "shared without any change allowed",
+      { Power: true },
+      { AccessLevel: 3, Permissions: RESTRICTED },
+      {
+        online: true,
+        controlsDisabled: false,
+        powerDisabled: true,
+        ...SHUT,
+        restrictedShare: true,
+      },
+    ],
+    [
+      "shared without the fan speed",
+      { Power: true },
+      { Permissions: { CanSetFanSpeed: false } },
+      {
+        online: true,
+        controlsDisabled: false,
+        powerDisabled: false,
+        ...OPEN,
+        fanSpeedDisabled: true,
+        restrictedShare: true,
+      },
+    ],
+    [
+      "shared with every change allowed",
+      { Power: true },
+      { Permissions: { CanSetPower: true } },
+      {
+        online: true,
+        controlsDisabled: false,
+        powerDisabled: false,
+        ...OPEN,
+        restrictedShare: false,
+      },
+    ],
+  ])("a unit %s", (_case, device, entry, availability) => {
+    expect(controlAvailability({ ...unit(1, device), ...entry })).toEqual(availability)
+  })
+})
+
+describe("what an installer hides", () => {
+  it.each([
+    [{}, true, true],
+    [{ HideVaneControls: true }, false, true],
+    [{ HideDryModeControl: true }, true, false],
+  ])("entry fields %j: Air Direction %p, Dry %p", (entry, vanes, dry) => {
+    const device = { ...unit(1, { CanDry: true }), ...entry }
+    expect(showsAirDirection(device)).toBe(vanes)
+    expect(modeCapabilities(device).CanDry).toBe(dry ? true : false)
   })
 })
 

@@ -6,6 +6,11 @@ import { isOffline, isPoweredOn } from "../components/deviceCardRules"
 import type { ControlColor } from "../components/devices/controlColor"
 import type { DeviceCapabilities } from "../components/devices/modeSelectorRules"
 import type { DeviceEntry } from "../services/melcloud/types"
+import {
+  installerSettingsOf,
+  isRestrictedShare,
+  permissionsOf,
+} from "../services/melcloud/unitTraits"
 import { oneDecimal } from "../utils/format"
 
 export function findDevice(
@@ -15,27 +20,45 @@ export function findDevice(
   return devices.find((device) => device.DeviceID === deviceId)
 }
 
-/** The unit's own mode flags, as the mode selector reads them. */
+/** The unit's own mode flags, as the mode selector reads them; an installer may hide Dry. */
 export function modeCapabilities(device: DeviceEntry): DeviceCapabilities {
   const { CanHeat, CanCool, CanDry, CanFan, CanAuto } = device.Device
-  return { CanHeat, CanCool, CanDry, CanFan, CanAuto }
+  const hideDry = installerSettingsOf(device).hideDry
+  return { CanHeat, CanCool, CanDry: hideDry ? false : CanDry, CanFan, CanAuto }
 }
 
 export interface ControlAvailability {
   online: boolean
   /** One switch for the slider, the mode and fan selectors and both vanes. */
   controlsDisabled: boolean
-  /** A unit that is online and off keeps its power button. */
+  /** A unit that is online and off keeps its power button, unless its owner keeps power. */
   powerDisabled: boolean
+  /** Each also off where a shared unit's owner has not allowed that change. */
+  modeDisabled: boolean
+  fanSpeedDisabled: boolean
+  vanesDisabled: boolean
+  /** The owner of a shared unit has taken some changes away. */
+  restrictedShare: boolean
 }
 
 export function controlAvailability(device: DeviceEntry): ControlAvailability {
   const online = !isOffline(device)
+  const controlsDisabled = !online || !isPoweredOn(device)
+  const allowed = permissionsOf(device)
   return {
     online,
-    controlsDisabled: !online || !isPoweredOn(device),
-    powerDisabled: !online,
+    controlsDisabled,
+    powerDisabled: !online || !allowed.power,
+    modeDisabled: controlsDisabled || !allowed.mode,
+    fanSpeedDisabled: controlsDisabled || !allowed.fanSpeed,
+    vanesDisabled: controlsDisabled || !allowed.vanes,
+    restrictedShare: isRestrictedShare(device),
   }
+}
+
+/** Whether the screen offers the Air Direction section: an installer may hide it. */
+export function showsAirDirection(device: DeviceEntry): boolean {
+  return !installerSettingsOf(device).hideVanes
 }
 
 /** A temperature with one decimal and its unit, or "-" when the unit sent none. */

@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native"
 import type { PropsWithChildren } from "react"
 
+import { silenceConsole } from "../../testSupport/console"
 import { storage } from "../utils/storage"
 
 import { AuthProvider, useAuth } from "./AuthProvider"
@@ -38,7 +39,7 @@ describe("AuthProvider", () => {
   })
 
   it("refuses to be used outside its holder", async () => {
-    jest.spyOn(console, "error").mockImplementation(() => {})
+    silenceConsole("error")
     await expect(renderHook(() => useAuth())).rejects.toThrow(
       "useAuth must be used within an AuthProvider",
     )

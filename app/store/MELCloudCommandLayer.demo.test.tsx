@@ -2,6 +2,8 @@ import NetInfo, { type NetInfoState } from "@react-native-community/netinfo"
 import { act, renderHook } from "@testing-library/react-native"
 import type { PropsWithChildren } from "react"
 
+import { silenceConsole } from "../../testSupport/console"
+import { advance } from "../../testSupport/timers"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { MELCloudCommandLayerProvider, useMELCloudCommandLayer } from "./MELCloudCommandLayer"
@@ -9,8 +11,6 @@ import { MELCloudProvider, useMELCloud } from "./MELCloudProvider"
 
 const LIVING_ROOM = 12345
 const BEDROOM = 12346
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
 
 function Holders({ children }: PropsWithChildren) {
   return (
@@ -52,7 +52,7 @@ function reportNetwork(isConnected: boolean) {
 describe("the command layer in demo mode", () => {
   beforeEach(() => {
     jest.useFakeTimers()
-    jest.spyOn(console, "log").mockImplementation(() => {})
+    silenceConsole("log")
   })
   afterEach(() => {
     jest.useRealTimers()
@@ -166,7 +166,7 @@ describe("the command layer in demo mode", () => {
 })
 
 describe("the command layer's accessor", () => {
-  beforeEach(() => jest.spyOn(console, "error").mockImplementation(() => {}))
+  beforeEach(() => silenceConsole("error"))
   afterEach(() => jest.restoreAllMocks())
 
   it("fails outside its holder", async () => {

@@ -9,8 +9,9 @@ import type { PropsWithChildren } from "react"
 import type { Account, Fault, Simulator } from "../../simulator"
 import { building, unit } from "../../simulator/fixtures"
 import { setUpSimulator } from "../../simulator/jestSimulator"
+import { advance, fakeClockKeepingIO, nextTurn } from "../../testSupport/timers"
 import { MELCloudAPI } from "../services/melcloud/api"
-import { flattenDeviceList } from "../services/melcloud/normalise"
+import { flattenDeviceList, type DeviceListReading } from "../services/melcloud/normalise"
 import type {
   ControlRequest,
   DeviceEntry,
@@ -145,8 +146,8 @@ class CountingAPI extends MELCloudAPI {
     return this.count(super.login(credentials))
   }
 
-  override getDevices(): Promise<DeviceEntry[]> {
-    return this.count(super.getDevices())
+  override getDeviceList(): Promise<DeviceListReading> {
+    return this.count(super.getDeviceList())
   }
 
   override controlDevice(request: ControlRequest): Promise<void> {
@@ -210,12 +211,9 @@ async function renderHolders(api: MELCloudAPI) {
   return { ...hook, pending }
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
-const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)))
-
 /** Lets loopback calls finish, without moving the clock, until `quiet` holds or `turns` pass. */
 async function letNetworkRun(quiet: () => boolean, turns: number) {
-  for (let done = 0; done < turns && !quiet(); done++) await turn()
+  for (let done = 0; done < turns && !quiet(); done++) await nextTurn()
 }
 
 interface Run {
@@ -461,8 +459,7 @@ describe("the store and the command layer over a long run", () => {
   beforeEach(async () => {
     await AsyncStorage.clear()
     await secureStore.deleteItem("melcloud_context_key")
-    // Loopback calls must go on while the clock stands still.
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] })
+    fakeClockKeepingIO()
   })
   afterEach(() => jest.useRealTimers())
 
@@ -489,7 +486,9 @@ describe("the store and the command layer over a long run", () => {
         faultOn: () =>
           sim().fault({ ...faultDice.pick(FAULTS), times: faultDice.pick(FAULT_TIMES) }),
         faultsOff: () => sim().clearFaults(),
-        secrets,
+        // A refused sign-in shows the service's words as sent, the typed password included when
+        // the service repeats it; the key never shows.
+        secrets: [account.contextKey],
       })
 
       await act(async () => track(run, run.signIn()))

@@ -5,10 +5,16 @@ import type { PropsWithChildren } from "react"
 
 import type { Account } from "../../simulator"
 import { setUpSimulator } from "../../simulator/jestSimulator"
+import { silenceConsole } from "../../testSupport/console"
+import { advance, fakeClockKeepingIO, settle } from "../../testSupport/timers"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { secureStore } from "../utils/secureStore"
-import { MELCloudCommandLayerProvider, useMELCloudCommandLayer } from "./MELCloudCommandLayer"
+import {
+  MELCloudCommandLayerProvider,
+  useMELCloudCommandLayer,
+  type MELCloudCommandLayerValue,
+} from "./MELCloudCommandLayer"
 import { MELCloudProvider, useMELCloud } from "./MELCloudProvider"
 
 const LIVING_ROOM = 1001
@@ -21,26 +27,13 @@ beforeEach(async () => {
   account = sim().seed()
   await AsyncStorage.clear()
   await secureStore.deleteItem("melcloud_context_key")
-  // Network I/O must go on while the clock stands still.
-  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] })
-  jest.spyOn(console, "log").mockImplementation(() => {})
-  jest.spyOn(console, "warn").mockImplementation(() => {})
-  jest.spyOn(console, "error").mockImplementation(() => {})
+  fakeClockKeepingIO()
+  silenceConsole("log", "warn", "error")
 })
 afterEach(() => {
   jest.useRealTimers()
   jest.restoreAllMocks()
 })
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
-
-/** Lets calls to the simulator finish until the condition holds. */
-async function settle(done: () => boolean) {
-  for (let turn = 0; turn < 500 && !done(); turn++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)))
-  }
-  if (!done()) throw new Error("The calls did not settle")
-}
 
 async function signedInLayer() {
   const api = new MELCloudAPI(sim().url)
@@ -276,6 +269,35 @@ describe("pass-through commands", () => {
     const before = result.current.layer.state.devices
     await act(() => result.current.layer.refreshDevices())
     expect(result.current.store.devices).not.toBe(before)
+    expect(result.current.layer.state.devices).toBe(before)
+  })
+})
+
+describe("units the app cannot control", () => {
+  const HEAT_PUMP = 4001
+  const VENTILATION = 4002
+  type Command = (layer: MELCloudCommandLayerValue, id: number) => Promise<void>
+
+  it.each<[string, Command]>([
+    ["power", (layer, id) => layer.toggleDevicePower(id)],
+    ["temperature", (layer, id) => layer.setDeviceTemperature(id, 22)],
+    ["mode", (layer, id) => layer.setDeviceMode(id, 3)],
+    ["fan speed", (layer, id) => layer.setDeviceFanSpeed(id, 2)],
+    ["horizontal vane", (layer, id) => layer.setDeviceVaneHorizontal(id, 12)],
+    ["vertical vane from a slider", (layer, id) => layer.setDeviceVaneVertical(id, 2, true)],
+  ])("refuse a %s command and send nothing", async (_case, command) => {
+    const { result, control } = await signedInLayer()
+    const before = result.current.layer.state.devices
+    for (const id of [HEAT_PUMP, VENTILATION]) {
+      await act(() =>
+        expect(command(result.current.layer, id)).rejects.toThrow(
+          new Error("This unit type cannot be controlled from Kelvra Cloud"),
+        ),
+      )
+    }
+    await advance(3000)
+    expect(control).not.toHaveBeenCalled()
+    expect(sim().received()).toEqual([])
     expect(result.current.layer.state.devices).toBe(before)
   })
 })

@@ -10,6 +10,7 @@ import {
 } from "react"
 
 import type { DeviceEntry } from "../services/melcloud/types"
+import { isAirToAir, UNCONTROLLABLE_UNIT_MESSAGE } from "../services/melcloud/unitTraits"
 import {
   createReachableAgainListener,
   shareUnchangedRecords,
@@ -115,8 +116,30 @@ export function MELCloudCommandLayerProvider({
 
     const { refreshDevices, setDeviceTemperature, setDeviceVaneHorizontal, setDeviceVaneVertical } =
       storeOperations
+
+    // SetAta is for air-to-air units only: a heat pump or a ventilation unit is never sent one.
+    const refuseOtherKinds = (deviceId: number) => {
+      const entry = storeRef.current.devices.find((device) => device.DeviceID === deviceId)
+      if (entry && !isAirToAir(entry)) throw new Error(UNCONTROLLABLE_UNIT_MESSAGE)
+    }
+
     return {
       ...storeOperations,
+
+      toggleDevicePower: async (deviceId) => {
+        refuseOtherKinds(deviceId)
+        return storeOperations.toggleDevicePower(deviceId)
+      },
+
+      setDeviceMode: async (deviceId, mode) => {
+        refuseOtherKinds(deviceId)
+        return storeOperations.setDeviceMode(deviceId, mode)
+      },
+
+      setDeviceFanSpeed: async (deviceId, speed) => {
+        refuseOtherKinds(deviceId)
+        return storeOperations.setDeviceFanSpeed(deviceId, speed)
+      },
 
       refreshDevices: async () => {
         try {
@@ -128,6 +151,7 @@ export function MELCloudCommandLayerProvider({
       },
 
       setDeviceTemperature: async (deviceId, temperature) => {
+        refuseOtherKinds(deviceId)
         pending.schedule(pendingCommandKey("temperature", deviceId), () => {
           setDeviceTemperature(deviceId, temperature).catch((error: unknown) => {
             console.error(`Temperature update failed for device ${deviceId}:`, error)
@@ -136,6 +160,7 @@ export function MELCloudCommandLayerProvider({
       },
 
       setDeviceVaneHorizontal: async (deviceId, position, fromSlider = false) => {
+        refuseOtherKinds(deviceId)
         showVane(deviceId, "VaneHorizontal", position)
         if (fromSlider) {
           pending.schedule(pendingCommandKey("vaneHorizontal", deviceId), () => {
@@ -156,6 +181,7 @@ export function MELCloudCommandLayerProvider({
 
       setDeviceVaneVertical: async (deviceId, position, fromSlider = false) => {
         console.log("setDeviceVaneVertical called:", deviceId, position, fromSlider)
+        refuseOtherKinds(deviceId)
         showVane(deviceId, "VaneVertical", position)
         if (fromSlider) {
           console.log("Throttling vertical vane change (slider)")

@@ -1,6 +1,8 @@
 import { act, renderHook } from "@testing-library/react-native"
 import type { PropsWithChildren } from "react"
 
+import { silenceConsole } from "../../testSupport/console"
+import { advance } from "../../testSupport/timers"
 import { DEMO_EMAIL } from "../config/settings"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
@@ -17,7 +19,7 @@ async function renderDemoStore() {
   const api = new MELCloudAPI("http://127.0.0.1:9")
   const calls: { mock: { calls: unknown[][] } }[] = [
     jest.spyOn(api, "login"),
-    jest.spyOn(api, "getDevices"),
+    jest.spyOn(api, "getDeviceList"),
     jest.spyOn(api, "controlDevice"),
   ]
   const actions: MELCloudAction[] = []
@@ -31,8 +33,6 @@ async function renderDemoStore() {
   actions.length = 0
   return { result, actions, serviceCalls: () => calls.flatMap((call) => call.mock.calls) }
 }
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
 
 async function signInToDemo() {
   const store = await renderDemoStore()
@@ -52,7 +52,7 @@ const unitOf = (devices: DeviceEntry[], id: number) =>
 describe("demo mode", () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: START })
-    jest.spyOn(console, "log").mockImplementation(() => {})
+    silenceConsole("log")
   })
   afterEach(() => {
     jest.useRealTimers()

@@ -5,6 +5,8 @@ import type { PropsWithChildren } from "react"
 
 import type { Account } from "../../simulator"
 import { setUpSimulator } from "../../simulator/jestSimulator"
+import { silenceConsole } from "../../testSupport/console"
+import { settle } from "../../testSupport/timers"
 import { PLACEHOLDER_EMAIL } from "../config/settings"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceEntry } from "../services/melcloud/types"
@@ -14,7 +16,7 @@ import { MELCloudProvider, useMELCloud, type MELCloudContextValue } from "./MELC
 
 const KEY_ITEM = "melcloud_context_key"
 const USER_ITEM = "melcloud_user_data"
-const SEED_ORDER = [1001, 1002, 1003, 1004, 2001, 2002, 3001]
+const SEED_ORDER = [1001, 1002, 1003, 1004, 2001, 2002, 3001, 4001, 4002]
 const LIVING_ROOM = 1001
 
 const sim = setUpSimulator()
@@ -24,9 +26,7 @@ beforeEach(async () => {
   account = sim().seed()
   await AsyncStorage.clear()
   await secureStore.deleteItem(KEY_ITEM)
-  jest.spyOn(console, "log").mockImplementation(() => {})
-  jest.spyOn(console, "warn").mockImplementation(() => {})
-  jest.spyOn(console, "error").mockImplementation(() => {})
+  silenceConsole("log", "warn", "error")
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -47,14 +47,6 @@ const stateOf = ({
   user,
   isDemoMode,
 })
-
-/** Lets the store's calls to the simulator and the stores finish. */
-async function settle(done: () => boolean) {
-  for (let turn = 0; turn < 500 && !done(); turn++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)))
-  }
-  if (!done()) throw new Error("The store did not settle")
-}
 
 /** The store on a real client talking to the simulator, with every action recorded. */
 async function renderStore() {
@@ -316,9 +308,64 @@ describe("refreshDevices", () => {
     expect(result.current.devices).toBe(before)
   })
 
+  it("asks the service once for refreshes that overlap, and all of them see its answer", async () => {
+    const { result, actions } = await signedInStore()
+    sim().fault({ call: "ListDevices", kind: "delay", ms: 200 })
+    await act(() =>
+      Promise.all([
+        result.current.refreshDevices(),
+        result.current.refreshDevices(),
+        result.current.toggleDevicePower(LIVING_ROOM),
+      ]),
+    )
+    // The power toggle's own re-fetch starts once the overlapping one has answered.
+    expect(
+      sim()
+        .received()
+        .map((request) => request.call),
+    ).toEqual(["ListDevices", "SetAta", "ListDevices"])
+    expect(fetched(actions)).toHaveLength(2)
+    expect(result.current.isLoading).toBe(false)
+  })
+
+  it("after a sign-out during a list call, the next sign-in fetches its own list", async () => {
+    const { result } = await signedInStore()
+    sim().fault({ call: "ListDevices", kind: "delay", ms: 300 })
+    let listed = false
+    await act(async () => {
+      void result.current.refreshDevices().then(() => (listed = true))
+    })
+    await act(() => result.current.logout())
+    await act(() => result.current.login(credentials()))
+    expect(ids(result.current.devices)).toEqual(SEED_ORDER)
+    expect(sim().received("ListDevices")).toHaveLength(2)
+    // The old account's answer comes, and leaves the new account's list alone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)))
+    expect(listed).toBe(true)
+    expect(ids(result.current.devices)).toEqual(SEED_ORDER)
+    expect(result.current.isAuthenticated).toBe(true)
+  })
+
+  it("lists every readable unit and says how many could not be read", async () => {
+    const { result } = await signedInStore()
+    const good = sim().unit(LIVING_ROOM)!
+    sim().fault({
+      call: "ListDevices",
+      kind: "answer",
+      body: [{ Structure: { Devices: [good, { DeviceID: 5 }, 7, { ...good, DeviceID: 6 }] } }],
+    })
+    await act(() => result.current.refreshDevices())
+    expect(ids(result.current.devices)).toEqual([LIVING_ROOM, 6])
+    expect(result.current.error).toBe("2 units could not be read")
+
+    await act(() => result.current.refreshDevices())
+    expect(ids(result.current.devices)).toEqual(SEED_ORDER)
+    expect(result.current.error).toBeNull()
+  })
+
   it('records "Failed to fetch devices" for a failure without a message', async () => {
     const { api, result } = await signedInStore()
-    jest.spyOn(api, "getDevices").mockRejectedValue(undefined)
+    jest.spyOn(api, "getDeviceList").mockRejectedValue(undefined)
     await act(() => result.current.refreshDevices())
     expect(result.current.error).toBe("Failed to fetch devices")
   })

@@ -11,6 +11,7 @@ import {
 
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USERNAME, PLACEHOLDER_EMAIL } from "../config/settings"
 import { MELCloudAPI, USER_DATA_ITEM } from "../services/melcloud/api"
+import { unreadableUnitsText } from "../services/melcloud/normalise"
 import type {
   ControlRequest,
   DeviceData,
@@ -38,7 +39,7 @@ import {
 /** What the store needs of the service client. */
 export type MELCloudClient = Pick<
   MELCloudAPI,
-  "loadStoredAuth" | "login" | "logout" | "getDevices" | "controlDevice" | "isAuthenticated"
+  "loadStoredAuth" | "login" | "logout" | "getDeviceList" | "controlDevice" | "isAuthenticated"
 >
 
 export interface MELCloudOperations {
@@ -133,19 +134,55 @@ function createOperations(api: MELCloudClient, store: StateStore) {
     })
   }
 
-  async function fetchDevices() {
-    if (!api.isAuthenticated()) return
+  // One device list call at a time: a throttled account must not be asked twice for one list.
+  // A call of an account that has signed out since serves nobody: the next one starts afresh.
+  let listing: { session: number; done: Promise<void> } | null = null
+  let followUp: Promise<void> | null = null
+
+  /** A fetch asked for while one is under way waits for that one's answer and sends nothing. */
+  function fetchDevices(): Promise<void> {
+    if (!api.isAuthenticated()) return Promise.resolve()
+    if (listing?.session === session) return listing.done
+    const current = { session, done: Promise.resolve() }
+    current.done = fetchDeviceList(() => {
+      if (listing === current) listing = null
+    })
+    listing = current
+    return current.done
+  }
+
+  /**
+   * A list that shows a change just made: an answer already on its way may predate the change,
+   * so one more call follows it, shared by every change made meanwhile.
+   */
+  function fetchDevicesAfterChange(): Promise<void> {
+    if (listing?.session !== session) return fetchDevices()
+    followUp ??= listing.done.then(() => {
+      followUp = null
+      return fetchDevices()
+    })
+    return followUp
+  }
+
+  async function fetchDeviceList(over: () => void) {
     const started = session
     dispatch({ type: "SET_LOADING", payload: true })
     dispatch({ type: "SET_ERROR", payload: null })
     try {
-      const devices = await api.getDevices()
-      if (session === started) dispatch({ type: "SET_DEVICES", payload: devices })
+      const { devices, unreadable } = await api.getDeviceList()
+      if (session === started) {
+        dispatch({ type: "SET_DEVICES", payload: devices })
+        if (unreadable.length > 0) {
+          dispatch({ type: "SET_ERROR", payload: unreadableUnitsText(unreadable.length) })
+        }
+      }
     } catch (error) {
       if (session === started) {
         dispatch({ type: "SET_ERROR", payload: messageOf(error, "Failed to fetch devices") })
       }
     } finally {
+      // Over before the screens hear of it: a fetch they ask for now is a new one.
+      over()
       dispatch({ type: "SET_LOADING", payload: false })
     }
   }
@@ -210,7 +247,7 @@ function createOperations(api: MELCloudClient, store: StateStore) {
 
     try {
       await api.controlDevice(command.request(entry))
-      if (command.refetch) await fetchDevices()
+      if (command.refetch) await fetchDevicesAfterChange()
       else applyLocally()
     } catch (error) {
       if (session === started) {

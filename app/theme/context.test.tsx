@@ -4,6 +4,7 @@ import * as SystemUI from "expo-system-ui"
 import type { PropsWithChildren } from "react"
 import { Text, type TextStyle } from "react-native"
 
+import { silenceConsole } from "../../testSupport/console"
 import { clear, loadString, saveString } from "../utils/storage"
 import { combineStyles } from "./combineStyles"
 import { ThemeProvider, useAppTheme, type ThemeContextValue } from "./context"
@@ -96,7 +97,7 @@ describe("ThemeProvider", () => {
   })
 
   it("throws when used outside the holder", async () => {
-    jest.spyOn(console, "error").mockImplementation(() => {})
+    silenceConsole("error")
     await expect(renderHook(() => useAppTheme())).rejects.toThrow(/within a ThemeProvider/)
     jest.mocked(console.error).mockRestore()
   })

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { setUpSimulator } from "../../simulator/jestSimulator"
+import { silenceConsole } from "../../testSupport/console"
 import { MELCloudAPI } from "../services/melcloud/api"
 import { SEVEN_DAYS_MS, THIRTY_DAYS_MS } from "./energyReport"
 import { failureMessage, fetchEnergyReport } from "./fetchEnergyReport"
@@ -9,9 +10,7 @@ const sim = setUpSimulator()
 
 beforeEach(async () => {
   await secureStore.deleteItem("melcloud_context_key")
-  for (const level of ["log", "error"] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {})
-  }
+  silenceConsole("log", "error")
 })
 afterEach(() => jest.restoreAllMocks())
 

@@ -4,7 +4,7 @@ import type { Browser, Page } from "playwright-core"
 import { card, launchBrowser } from "../../e2e/harness"
 import { startSimulator, type Simulator } from "../../simulator"
 import { recordFigures, unmeasured, type FigureRow } from "../figures"
-import { buildFleet, unitName } from "../fleet"
+import { buildFleet, FIRST_UNIT_ID, unitName } from "../fleet"
 import { HOST, SIMULATOR_PORT } from "../ports"
 import { openSignedIn, settle, signedInStorage, type PageStorage } from "./browser"
 
@@ -14,6 +14,11 @@ const DRAG_MS = 10_000
 const MOVES_PER_SECOND = 60
 /** Longer than the command layer's 2000 ms wait, so a second command would have gone out. */
 const QUIET_MS = 3000
+/** An ordinary slow answer of the real service. */
+const SLOW_SET_ATA_MS = 800
+const SLOW_LIST_MS = 1500
+const DOUBLE_TAP_GAP_MS = 200
+const FAN_HOLD_MS = 1500
 
 const SLIDER = {
   id: "7",
@@ -25,6 +30,18 @@ const REFRESH = {
   id: "7b",
   title: "ListDevices per Refresh",
   goal: { equals: 1 },
+  kind: "count",
+} as const
+const DOUBLE_REFRESH = {
+  id: "7e",
+  title: `ListDevices per two Refresh taps ${DOUBLE_TAP_GAP_MS} ms apart (${SLOW_LIST_MS} ms list)`,
+  goal: { equals: 1 },
+  kind: "count",
+} as const
+const FAN_HOLD = {
+  id: "7f",
+  title: `Extra SetAta of a fan slider drag held ${FAN_HOLD_MS / 1000} s (${SLOW_SET_ATA_MS} ms SetAta)`,
+  goal: { equals: 0 },
   kind: "count",
 } as const
 const TOGGLE_SET = {
@@ -143,6 +160,83 @@ async function refreshFigure(page: Page): Promise<FigureRow> {
   }
 }
 
+/** Two taps on Refresh, like an impatient thumb, while the service is slow to list. */
+async function doubleRefreshFigure(page: Page): Promise<FigureRow> {
+  const button = page.getByRole("button", { name: "Refresh devices" })
+  await button.waitFor()
+  const box = await button.boundingBox()
+  if (!box) throw new Error("The Refresh button is not on screen")
+  sim.clearReceived()
+  sim.fault({ call: "ListDevices", kind: "delay", ms: SLOW_LIST_MS, times: "always" })
+  try {
+    const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await tap()
+    await pause(DOUBLE_TAP_GAP_MS)
+    await tap()
+    await settle(() => count("ListDevices") > 0, SLOW_LIST_MS + QUIET_MS)
+  } finally {
+    sim.clearFaults()
+  }
+  const listDevices = count("ListDevices")
+  return {
+    ...DOUBLE_REFRESH,
+    measured: `${listDevices} ListDevices`,
+    floor: "2 taps",
+    value: listDevices,
+    json: { listDevicesPerDoubleRefresh: listDevices },
+  }
+}
+
+/**
+ * On the unit's screen after the temperature drag: the fan set to Slow, then its slider held
+ * and dragged to Very Fast and kept there while every SetAta takes SLOW_SET_ATA_MS. The thumb
+ * moves through Moderate, Fast and Very Fast: three commands, and any more is a loop.
+ */
+async function fanHoldFigure(page: Page): Promise<FigureRow> {
+  const unitRecord = sim.unit(FIRST_UNIT_ID)
+  if (!unitRecord) throw new Error("The first unit is not in the account")
+  const manual = page.getByRole("button", { name: "MANUAL", exact: true })
+  if ((await manual.getAttribute("aria-pressed")) !== "true") {
+    await manual.click()
+    await settle(() => count("SetAta") > 0, 500)
+  }
+  ;(unitRecord.Device as Record<string, unknown>).FanSpeed = 2
+  await page.getByRole("button", { name: "Refresh devices" }).click()
+  const slider = page.getByRole("slider", { name: "Fan speed" })
+  const deadline = Date.now() + 10_000
+  while ((await slider.getAttribute("aria-valuenow")) !== "2") {
+    if (Date.now() > deadline) throw new Error("The fan slider never stood at Slow")
+    await pause(50)
+  }
+  const box = await slider.boundingBox()
+  if (!box) throw new Error("The fan slider is not on screen")
+  const thumb = 20
+  const xOf = (position: number) => box.x + thumb / 2 + ((position - 1) / 4) * (box.width - thumb)
+  const y = box.y + box.height / 2
+
+  sim.clearReceived()
+  sim.fault({ call: "SetAta", kind: "delay", ms: SLOW_SET_ATA_MS, times: "always" })
+  try {
+    await page.mouse.move(xOf(2), y)
+    await page.mouse.down()
+    await page.mouse.move(xOf(5), y, { steps: 12 })
+    await pause(FAN_HOLD_MS)
+    await page.mouse.up()
+    await settle(() => count("SetAta") > 0, SLOW_SET_ATA_MS + QUIET_MS)
+  } finally {
+    sim.clearFaults()
+  }
+  const setAta = count("SetAta")
+  const movedThrough = 3
+  return {
+    ...FAN_HOLD,
+    measured: `${setAta} SetAta`,
+    floor: `${movedThrough} speeds moved through`,
+    value: setAta - movedThrough,
+    json: { fanSetAtaExtra: setAta - movedThrough, fanSetAtaPerHeldDrag: setAta },
+  }
+}
+
 async function toggleFigures(page: Page): Promise<FigureRow[]> {
   sim.clearReceived()
   await page.getByRole("button", { name: `Turn ${unitName(1)} off` }).click()
@@ -169,15 +263,29 @@ async function toggleFigures(page: Page): Promise<FigureRow[]> {
 
 interface Step {
   /** The rows this step gives, as they read when it fails, with their latest.json member. */
-  heads: [typeof REFRESH | typeof TOGGLE_SET | typeof TOGGLE_LIST | typeof SLIDER, string][]
+  heads: [
+    (
+      | typeof REFRESH
+      | typeof DOUBLE_REFRESH
+      | typeof TOGGLE_SET
+      | typeof TOGGLE_LIST
+      | typeof SLIDER
+      | typeof FAN_HOLD
+    ),
+    string,
+  ][]
   measure: (page: Page) => Promise<FigureRow[]>
 }
 
-// The slider comes last: it opens a unit's control screen and stays there.
+// The sliders come last: they open a unit's control screen and stay there.
 const STEPS: Step[] = [
   {
     heads: [[REFRESH, "listDevicesPerRefresh"]],
     measure: async (page) => [await refreshFigure(page)],
+  },
+  {
+    heads: [[DOUBLE_REFRESH, "listDevicesPerDoubleRefresh"]],
+    measure: async (page) => [await doubleRefreshFigure(page)],
   },
   {
     heads: [
@@ -190,9 +298,13 @@ const STEPS: Step[] = [
     heads: [[SLIDER, "setAtaPerSliderPause"]],
     measure: async (page) => [await sliderFigure(page)],
   },
+  {
+    heads: [[FAN_HOLD, "fanSetAtaExtra"]],
+    measure: async (page) => [await fanHoldFigure(page)],
+  },
 ]
 
-it("counts the calls the simulator receives for a refresh, a power toggle and a slider drag", async () => {
+it("counts the calls the simulator receives for refreshes, a power toggle and slider drags", async () => {
   const rows: FigureRow[] = []
   let failure: unknown = null
   const app = await openSignedIn(browser, storage, unitName(0))

@@ -1,6 +1,7 @@
 import { Pressable, Text } from "react-native"
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
+import { silenceConsole } from "../../../testSupport/console"
 import { initI18n } from "../../i18n/i18n"
 import { ThemeProvider } from "../../theme/context"
 
@@ -39,7 +40,7 @@ describe("ErrorBoundary", () => {
   beforeEach(() => {
     failWhileDrawing = false
     // React reports every caught failure on the console.
-    jest.spyOn(console, "error").mockImplementation(() => {})
+    silenceConsole("error")
   })
 
   it("shows the error screen for a failure while drawing, and reset brings the content back", async () => {

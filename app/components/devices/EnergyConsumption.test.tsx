@@ -1,8 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, render, screen } from "@testing-library/react-native"
 import { useEffect } from "react"
 import { Alert } from "react-native"
 
+import { silenceConsole } from "../../../testSupport/console"
+import { advance } from "../../../testSupport/timers"
 import { MELCloudAPI } from "../../services/melcloud/api"
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { buildDemoDevices } from "../../store/demoDevices"
@@ -16,8 +18,6 @@ const LOAD = "Load Daily Energy Data (30 days)"
 
 const getItem = jest.mocked(AsyncStorage.getItem)
 const readStored = getItem.getMockImplementation() as typeof AsyncStorage.getItem
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms))
 
 function DemoSignIn() {
   const { login } = useMELCloud()
@@ -56,7 +56,7 @@ async function storeSettings(price: string | null, symbol: string | null) {
 describe("EnergyConsumption", () => {
   beforeEach(async () => {
     jest.useFakeTimers()
-    jest.spyOn(console, "log").mockImplementation(() => {})
+    silenceConsole("log")
     jest.spyOn(Alert, "alert").mockImplementation(() => {})
     await AsyncStorage.clear()
   })
@@ -116,7 +116,7 @@ describe("EnergyConsumption", () => {
   })
 
   it("keeps $ and no price when reading the settings fails", async () => {
-    const error = jest.spyOn(console, "error").mockImplementation(() => {})
+    const { error } = silenceConsole("error")
     await storeSettings("0.15", "€")
     // The price reads well; the symbol read after it fails, so neither is taken.
     getItem.mockImplementation((key) =>
@@ -130,7 +130,7 @@ describe("EnergyConsumption", () => {
   })
 
   it("outside demo mode without a stored key says so and offers the button again", async () => {
-    const error = jest.spyOn(console, "error").mockImplementation(() => {})
+    const { error } = silenceConsole("error")
     await showEnergy(livingRoom, { demo: false })
     await fireEvent.press(screen.getByRole("button", { name: LOAD }))
     await advance(0)

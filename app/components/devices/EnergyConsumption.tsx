@@ -1,6 +1,7 @@
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import type { DeviceEntry } from "../../services/melcloud/types"
+import { reportsDailyEnergy } from "../../services/melcloud/unitTraits"
 import { useAppTheme } from "../../theme/context"
 import type { ThemedStyle } from "../../theme/types"
 import {
@@ -47,7 +48,14 @@ export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
               </View>
             </View>
           ))}
-          {report === null && (
+          {report === null && !reportsDailyEnergy(device) && (
+            <Text
+              preset="formHelper"
+              text="This unit does not report daily energy."
+              style={themed($noDailyEnergy)}
+            />
+          )}
+          {report === null && reportsDailyEnergy(device) && (
             <Button
               text={loading ? "Loading..." : "Load Daily Energy Data (30 days)"}
               accessibilityLabel="Load Daily Energy Data (30 days)"
@@ -130,6 +138,12 @@ const $meterNote: ThemedStyle<TextStyle> = ({ colors }) => ({
 })
 
 const $loadButton: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginTop: spacing.md })
+
+const $noDailyEnergy: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
+  marginTop: spacing.md,
+  color: colors.textDim,
+  textAlign: "center",
+})
 
 const $summary: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   paddingBottom: spacing.sm,

@@ -33,13 +33,36 @@ describe("FanSpeedSelector", () => {
     expect(onSpeedChange.mock.calls).toEqual([[FanSpeed.Silent], [FanSpeed.Auto]])
   })
 
-  it("on Moderate stands at 3, repeats it on MANUAL and passes every slider report on", async () => {
+  it("on Moderate stands at 3, repeats it on MANUAL and passes each position moved to once", async () => {
     const onSpeedChange = await renderSelector(FanSpeed.Moderate)
     expect(slider().props.value).toBe(3)
     expect(screen.getByText("Moderate")).toBeOnTheScreen()
     await press("MANUAL")
+    await fireEvent(slider(), "slidingStart", 3)
     for (const value of [1, 2, 2, 3, 4, 5]) await fireEvent(slider(), "valueChange", value)
-    expect(onSpeedChange.mock.calls.flat()).toEqual([3, 1, 2, 2, 3, 4, 5])
+    expect(onSpeedChange.mock.calls.flat()).toEqual([3, 1, 2, 3, 4, 5])
+    expect(slider().props.value).toBe(5)
+    expect(slider().props["aria-valuetext"]).toBe("Very Fast")
+  })
+
+  it("keeps the thumb under the hand while the unit's speed comes back late", async () => {
+    const onSpeedChange = jest.fn()
+    const draw = (speed: number) => (
+      <FanSpeedSelector selectedSpeed={speed} onSpeedChange={onSpeedChange} />
+    )
+    const view = await render(draw(FanSpeed.Slow), { wrapper: ThemeProvider })
+    await fireEvent(slider(), "slidingStart", 2)
+    await fireEvent(slider(), "valueChange", 3)
+    await fireEvent(slider(), "valueChange", 4)
+    await view.rerender(draw(FanSpeed.Moderate))
+    expect(slider().props.value).toBe(4)
+    await fireEvent(slider(), "valueChange", 5)
+    await view.rerender(draw(FanSpeed.Fast))
+    await fireEvent(slider(), "slidingComplete", 5)
+    expect(slider().props.value).toBe(5)
+    await view.rerender(draw(FanSpeed.VeryFast))
+    expect(slider().props.value).toBe(5)
+    expect(onSpeedChange.mock.calls.flat()).toEqual([3, 4, 5])
   })
 
   it("while disabled reports nothing and still names the speed", async () => {

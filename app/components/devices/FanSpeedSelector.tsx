@@ -1,3 +1,4 @@
+import { useRef, useState } from "react"
 import { Pressable, type StyleProp, View, type ViewStyle } from "react-native"
 import Slider from "@react-native-community/slider"
 
@@ -8,9 +9,15 @@ import { Text } from "../Text"
 import { type ControlColor, controlColor } from "./controlColor"
 import {
   autoPressReport,
+  FAN_SLIDER_FREE,
+  type FanSliderHold,
+  fanSliderPosition,
+  followUnitSpeed,
+  holdFanSlider,
   isAutomaticSpeed,
   manualPressReport,
-  sliderPositionOf,
+  moveFanSlider,
+  releaseFanSlider,
   speedAtSliderValue,
   speedNameOf,
   togglePartLook,
@@ -38,10 +45,27 @@ export function FanSpeedSelector({
   const track = sliderTrackLook(disabled)
   const smallLabel = { color: theme.colors.textDim }
 
+  // The thumb follows the hand while it is on the slider, not the unit's speed coming back.
+  const [storedHold, setStoredHold] = useState(FAN_SLIDER_FREE)
+  const hold = followUnitSpeed(storedHold, selectedSpeed)
+  if (hold !== storedHold) setStoredHold(hold)
+  // A slider reports moves faster than the screen draws: each report starts from the last one.
+  const liveHold = useRef(FAN_SLIDER_FREE)
+  const setHold = (next: FanSliderHold) => {
+    liveHold.current = next
+    setStoredHold(next)
+  }
+  const currentHold = () => followUnitSpeed(liveHold.current, selectedSpeed)
+  const thumbPosition = fanSliderPosition(hold, selectedSpeed)
+  const shownName = speedNameOf(
+    hold.position === null ? selectedSpeed : speedAtSliderValue(thumbPosition),
+  )
+
   const report = (speed: number | null) => {
     if (speed !== null) onSpeedChange(speed)
   }
-  const slid = (position: number) => {
+  // A key is one whole step: reported at once, with no hand to follow.
+  const keyed = (position: number) => {
     if (!disabled) onSpeedChange(speedAtSliderValue(position))
   }
 
@@ -97,10 +121,19 @@ export function FanSpeedSelector({
             minimumValue={1}
             maximumValue={5}
             step={1}
-            value={sliderPositionOf(selectedSpeed)}
+            value={thumbPosition}
             disabled={disabled}
             aria-disabled={disabled}
-            onValueChange={slid}
+            onSlidingStart={() => {
+              if (!disabled) setHold(holdFanSlider(selectedSpeed))
+            }}
+            onValueChange={(reported) => {
+              if (disabled) return
+              const move = moveFanSlider(currentHold(), selectedSpeed, reported)
+              setHold(move.hold)
+              if (move.report !== null) onSpeedChange(move.report)
+            }}
+            onSlidingComplete={() => setHold(releaseFanSlider(currentHold()))}
             thumbTintColor={color(track.thumb)}
             minimumTrackTintColor={color(track.below)}
             maximumTrackTintColor={color(track.above)}
@@ -108,16 +141,11 @@ export function FanSpeedSelector({
             accessibilityLabel="Fan speed"
             aria-valuemin={1}
             aria-valuemax={5}
-            aria-valuenow={sliderPositionOf(selectedSpeed)}
-            aria-valuetext={speedNameOf(selectedSpeed)}
-            {...sliderKeyboard(sliderPositionOf(selectedSpeed), FAN_SLIDER_RANGE, slid)}
+            aria-valuenow={thumbPosition}
+            aria-valuetext={shownName}
+            {...sliderKeyboard(thumbPosition, FAN_SLIDER_RANGE, keyed)}
           />
-          <Text
-            preset="default"
-            weight="semiBold"
-            style={$speedName}
-            text={speedNameOf(selectedSpeed)}
-          />
+          <Text preset="default" weight="semiBold" style={$speedName} text={shownName} />
         </>
       )}
     </View>

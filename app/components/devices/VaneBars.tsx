@@ -10,13 +10,16 @@ import {
   BAR_TOUCH_HEIGHT,
   BAR_TOUCH_WIDTH,
   type VaneBar,
-  VANE_BUTTONS,
+  isVaneItemSelected,
   vaneBarColor,
+  vaneButtons,
   vaneButtonLook,
   vaneToReport,
 } from "./vaneRules"
 
 export interface VaneBarsProps {
+  /** The horizontal vane swings at a code of its own. */
+  horizontal: boolean
   position: number
   isActive: boolean
   onPositionChange: (position: VanePosition) => void
@@ -29,6 +32,7 @@ export interface VaneBarsProps {
  */
 export function VaneBars({
   bars,
+  horizontal,
   position,
   isActive,
   onPositionChange,
@@ -43,8 +47,8 @@ export function VaneBars({
   return (
     <View style={[$picture, { backgroundColor: colors.palette.neutral200 }]}>
       <View style={$buttons}>
-        {VANE_BUTTONS.map((button) => {
-          const selected = button.code === position
+        {vaneButtons(horizontal).map((button) => {
+          const selected = isVaneItemSelected(button.code, position, horizontal)
           const look = vaneButtonLook(selected, isActive)
           return (
             <Pressable

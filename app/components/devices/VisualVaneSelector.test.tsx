@@ -17,14 +17,30 @@ const renderSelector = (props: Partial<React.ComponentProps<typeof VisualVaneSel
 
 describe("VisualVaneSelector", () => {
   it.each([
-    ["Position 3", 3],
-    ["Swing", 7],
-    ["Auto", 0],
-  ])("pressing %s passes %p and nothing else", async (name, code) => {
-    const { onPositionChange, result } = renderSelector({ direction: "horizontal" })
+    ["horizontal", "Position 3", 3],
+    ["horizontal", "Swing", 12],
+    ["horizontal", "Auto", 0],
+    ["vertical", "Swing", 7],
+  ])("pressing %s %s passes %p and nothing else", async (direction, name, code) => {
+    const { onPositionChange, result } = renderSelector({ direction })
     await result
     await fireEvent.press(screen.getByRole("button", { name }))
     expect(onPositionChange.mock.calls).toEqual([[code]])
+  })
+
+  it.each([
+    [12, true],
+    [7, true],
+    [8, false],
+  ])("a horizontal vane at %p shows Swing selected: %p", async (position, swing) => {
+    const { result } = renderSelector({ direction: "horizontal", selectedPosition: position })
+    await result
+    const swingButton = screen.getByRole("button", { name: "Swing" })
+    if (swing) expect(swingButton).toBeSelected()
+    else expect(swingButton).not.toBeSelected()
+    for (const name of ["Auto", "Position 1", "Position 5"]) {
+      expect(screen.getByRole("button", { name })).not.toBeSelected()
+    }
   })
 
   it("a direction other than horizontal draws the vertical picture", async () => {

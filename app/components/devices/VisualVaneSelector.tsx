@@ -25,7 +25,8 @@ export function VisualVaneSelector({
 }: VisualVaneSelectorProps) {
   const { theme } = useAppTheme()
   const label = vaneDirectionLabel(direction)
-  const Picture = isHorizontalVane(direction) ? HorizontalVaneBars : VerticalVaneBars
+  const horizontal = isHorizontalVane(direction)
+  const Picture = horizontal ? HorizontalVaneBars : VerticalVaneBars
 
   return (
     <View role="group" aria-label={label} style={style}>
@@ -36,6 +37,7 @@ export function VisualVaneSelector({
         text={label}
       />
       <Picture
+        horizontal={horizontal}
         position={selectedPosition}
         isActive={!disabled}
         onPositionChange={(position) => onPositionChange(position)}

@@ -1,7 +1,13 @@
 import { FanSpeed } from "../../services/melcloud/types"
 import {
   autoPressReport,
+  FAN_SLIDER_FREE,
   FAN_SPEED_STEPS,
+  fanSliderPosition,
+  followUnitSpeed,
+  holdFanSlider,
+  moveFanSlider,
+  releaseFanSlider,
   isAutomaticSpeed,
   manualPressReport,
   sliderPositionOf,
@@ -73,5 +79,96 @@ describe("the five-step slider", () => {
     [5, FanSpeed.VeryFast],
   ])("slider value %p reports %p", (value, speed) => {
     expect(speedAtSliderValue(value)).toBe(speed)
+  })
+})
+
+describe("the held fan slider", () => {
+  type Step = ["hold"] | ["move", number] | ["release"] | ["unit", number]
+
+  /** Plays a drag against the unit's speed, giving what was sent and the thumb after each step. */
+  function play(start: number, steps: Step[]) {
+    let speed = start
+    let hold = FAN_SLIDER_FREE
+    const sent: number[] = []
+    const thumb: number[] = []
+    for (const step of steps) {
+      if (step[0] === "hold") hold = holdFanSlider(speed)
+      if (step[0] === "move") {
+        const move = moveFanSlider(hold, speed, step[1])
+        hold = move.hold
+        if (move.report !== null) sent.push(move.report)
+      }
+      if (step[0] === "release") hold = releaseFanSlider(hold)
+      if (step[0] === "unit") {
+        speed = step[1]
+        hold = followUnitSpeed(hold, speed)
+      }
+      thumb.push(fanSliderPosition(hold, speed))
+    }
+    return { sent, thumb, hold }
+  }
+
+  it.each<[string, number, Step[], number[], number[]]>([
+    [
+      "a drag from Slow to Very Fast answered late sends 3, 4, 5 once and the thumb stays put",
+      FanSpeed.Slow,
+      [
+        ["hold"],
+        ["move", 2.6],
+        ["move", 3.2],
+        ["move", 3.6],
+        ["unit", 3],
+        ["move", 4.4],
+        ["move", 4.9],
+        ["unit", 4],
+        ["move", 5],
+        ["unit", 5],
+        ["release"],
+      ],
+      [3, 4, 5],
+      [2, 3, 3, 4, 4, 4, 5, 5, 5, 5, 5],
+    ],
+    [
+      "the thumb waits after the release for the answers on their way",
+      FanSpeed.Slow,
+      [["hold"], ["move", 3], ["move", 5], ["release"], ["unit", 2], ["unit", 3], ["unit", 5]],
+      [3, 5],
+      [2, 3, 5, 5, 5, 5, 5],
+    ],
+    [
+      "a speed from elsewhere after the release wins",
+      FanSpeed.Slow,
+      [["hold"], ["move", 4], ["release"], ["unit", 1]],
+      [4],
+      [2, 4, 4, 1],
+    ],
+    [
+      "moving back through a position sends it again, in order",
+      FanSpeed.Silent,
+      [["hold"], ["move", 2], ["move", 3], ["move", 2], ["release"]],
+      [2, 3, 2],
+      [1, 2, 3, 2, 2],
+    ],
+    [
+      "a touch that does not move sends nothing",
+      FanSpeed.Moderate,
+      [["hold"], ["move", 3.2], ["release"], ["unit", 3]],
+      [],
+      [3, 3, 3, 3],
+    ],
+    [
+      "a step without a hand (keyboard, screen reader) is sent when it changes the speed",
+      FanSpeed.Moderate,
+      [
+        ["move", 4],
+        ["move", 3],
+      ],
+      [4],
+      [3, 3],
+    ],
+  ])("%s", (_case, start, steps, sent, thumb) => {
+    const result = play(start, steps)
+    expect(result.sent).toEqual(sent)
+    expect(result.thumb).toEqual(thumb)
   })
 })

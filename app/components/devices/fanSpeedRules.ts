@@ -61,3 +61,68 @@ export function togglePartLook(raised: boolean, disabled: boolean): TogglePartLo
   if (raised) return { background: "neutral100", label: "text", raised: true }
   return { background: null, label: "textDim", raised: false }
 }
+
+/**
+ * The fan slider while the user's hand is on it, and just after. The service answers each speed
+ * late (800 ms is ordinary), and the unit's speed that comes back must not pull the thumb away
+ * from the finger: a web slider reports a value pushed into it mid-drag as a move of its own,
+ * which sent the speed again and made the thumb jump between the old and the new speed.
+ */
+export interface FanSliderHold {
+  /** The hand is on the slider. */
+  held: boolean
+  /** Where the thumb stands while held, and after, until the unit has caught up; else null. */
+  position: number | null
+  /** Where the unit stood when the hand came. */
+  from: number | null
+  /** The positions reported during this drag, in order; each was sent once. */
+  sent: readonly number[]
+}
+
+export const FAN_SLIDER_FREE: FanSliderHold = { held: false, position: null, from: null, sent: [] }
+
+/** The thumb's position: the hand's while there is one, else the unit's speed. */
+export function fanSliderPosition(hold: FanSliderHold, speed: number | undefined): number {
+  return hold.position ?? sliderPositionOf(speed)
+}
+
+export function holdFanSlider(speed: number | undefined): FanSliderHold {
+  const position = sliderPositionOf(speed)
+  return { held: true, position, from: position, sent: [] }
+}
+
+export interface FanSliderMove {
+  hold: FanSliderHold
+  /** The speed to send, or null when the thumb stays on the position it stood on. */
+  report: FanSpeed | null
+}
+
+/** A value the slider reported: a new position is sent once; the same one again is not. */
+export function moveFanSlider(
+  hold: FanSliderHold,
+  speed: number | undefined,
+  reported: number,
+): FanSliderMove {
+  const report = speedAtSliderValue(reported)
+  const position = sliderPositionOf(report)
+  if (position === fanSliderPosition(hold, speed)) return { hold, report: null }
+  if (!hold.held) return { hold, report }
+  return { hold: { ...hold, position, sent: [...hold.sent, position] }, report }
+}
+
+export function releaseFanSlider(hold: FanSliderHold): FanSliderHold {
+  return hold.sent.length === 0 ? FAN_SLIDER_FREE : { ...hold, held: false }
+}
+
+/**
+ * After the hand has gone, the thumb stays where it was let go until the unit's speed reaches
+ * it, through the speeds sent on the way. Any other speed came from elsewhere (a refresh,
+ * another app) and wins.
+ */
+export function followUnitSpeed(hold: FanSliderHold, speed: number | undefined): FanSliderHold {
+  if (hold.held || hold.position === null) return hold
+  const unitPosition = sliderPositionOf(speed)
+  if (unitPosition === hold.position) return FAN_SLIDER_FREE
+  if (unitPosition === hold.from || hold.sent.includes(unitPosition)) return hold
+  return FAN_SLIDER_FREE
+}

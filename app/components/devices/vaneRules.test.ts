@@ -3,8 +3,9 @@ import {
   BAR_TOUCH_HEIGHT,
   BAR_TOUCH_WIDTH,
   HORIZONTAL_VANE_BARS,
-  VANE_BUTTONS,
+  isVaneItemSelected,
   vaneBarColor,
+  vaneButtons,
   vaneButtonLook,
   vaneDirectionLabel,
   vaneToReport,
@@ -13,8 +14,12 @@ import {
 } from "./vaneRules"
 
 describe("vane codes", () => {
-  it("Auto is 0 and Swing is 7, the bars 1 to 5 in both pictures", () => {
-    expect(VANE_BUTTONS.map((b) => [b.label, b.code])).toEqual([
+  it("Auto is 0, Swing is 12 for the horizontal vane and 7 for the vertical, the bars 1 to 5", () => {
+    expect(vaneButtons(true).map((b) => [b.label, b.code])).toEqual([
+      ["Auto", 0],
+      ["Swing", 12],
+    ])
+    expect(vaneButtons(false).map((b) => [b.label, b.code])).toEqual([
       ["Auto", 0],
       ["Swing", 7],
     ])
@@ -29,6 +34,24 @@ describe("vane codes", () => {
     ["Swing while inactive", VanePosition.Swing, false, null],
   ])("pressing %s reports %p", (_case, code, active, expected) => {
     expect(vaneToReport(code, active)).toBe(expected)
+  })
+})
+
+describe("what a vane position selects", () => {
+  const items = [0, 12, 7, 1, 2, 3, 4, 5]
+  it.each<[string, boolean, number, number[]]>([
+    ["horizontal 12", true, 12, [12]],
+    ["horizontal 7", true, 7, [12]],
+    ["horizontal 8 (wide)", true, 8, []],
+    ["horizontal 3", true, 3, [3]],
+    ["vertical 7", false, 7, [7]],
+    ["vertical 12", false, 12, [12]],
+    ["vertical 6", false, 6, []],
+  ])("%s selects %j", (_case, horizontal, position, selected) => {
+    const codes = horizontal ? items.filter((c) => c !== 7) : items.filter((c) => c !== 12)
+    expect(codes.filter((code) => isVaneItemSelected(code, position, horizontal))).toEqual(
+      selected.filter((code) => codes.includes(code)),
+    )
   })
 })
 

@@ -39,10 +39,31 @@ export interface VaneButton {
   label: string
 }
 
-export const VANE_BUTTONS: readonly VaneButton[] = [
+const VERTICAL_VANE_BUTTONS: readonly VaneButton[] = [
   { code: VanePosition.Auto, label: "Auto" },
   { code: VanePosition.Swing, label: "Swing" },
 ]
+
+/** The service swings the horizontal vane at 12; 7 is swing for the vertical vane only. */
+const HORIZONTAL_VANE_BUTTONS: readonly VaneButton[] = [
+  { code: VanePosition.Auto, label: "Auto" },
+  { code: VanePosition.HorizontalSwing, label: "Swing" },
+]
+
+export function vaneButtons(horizontal: boolean): readonly VaneButton[] {
+  return horizontal ? HORIZONTAL_VANE_BUTTONS : VERTICAL_VANE_BUTTONS
+}
+
+/**
+ * Whether an item of the picture stands for the vane's position. A horizontal vane at 7 (which
+ * other apps send) reads as Swing like 12; its wide setting, 8, selects nothing.
+ */
+export function isVaneItemSelected(code: number, position: number, horizontal: boolean): boolean {
+  if (horizontal && code === VanePosition.HorizontalSwing) {
+    return position === VanePosition.HorizontalSwing || position === VanePosition.Swing
+  }
+  return code === position
+}
 
 /** "horizontal" is the only value that picks the horizontal vane; anything else is vertical. */
 export function isHorizontalVane(direction: string | undefined): boolean {

@@ -3,9 +3,17 @@ import AsyncStorage from "@react-native-async-storage/async-storage"
 import * as SecureStore from "expo-secure-store"
 import { inspect } from "node:util"
 
-import type { Account, Fault, Simulator } from "../../../simulator"
+import {
+  THROTTLED_BODY,
+  throttledFault,
+  throttledSignInFault,
+  type Account,
+  type Fault,
+  type Simulator,
+} from "../../../simulator"
 import { setUpSimulator } from "../../../simulator/jestSimulator"
 import { building, unit } from "../../../simulator/fixtures"
+import { silenceConsole } from "../../../testSupport/console"
 import { secureStore } from "../../utils/secureStore"
 import { MELCloudAPI } from "./api"
 import { EffectiveFlags, type ControlRequest, type DeviceEntry } from "./types"
@@ -25,7 +33,7 @@ beforeEach(async () => {
   account = sim().seed()
   await AsyncStorage.clear()
   await secureStore.deleteItem(KEY_ITEM)
-  for (const level of CONSOLE_LEVELS) jest.spyOn(console, level).mockImplementation(() => {})
+  silenceConsole(...CONSOLE_LEVELS)
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -121,6 +129,17 @@ describe("login", () => {
       { call: "ClientLogin", kind: "status", status: 503 },
       "Request failed with status code 503",
     ],
+    [
+      "too many attempts (ErrorId 6)",
+      throttledSignInFault(14),
+      "Too many sign-in attempts: MELCloud allows the next one in 14 minutes",
+    ],
+    ["too many attempts without minutes", throttledSignInFault(0), "Login failed"],
+    [
+      "a throttled account (429)",
+      throttledFault("ClientLogin"),
+      "MELCloud is limiting requests from this account; try again in a few hours",
+    ],
   ])("refuses %s", async (_case, fault, message) => {
     if (fault) sim().fault(fault)
     const api = newClient()
@@ -143,7 +162,7 @@ describe("stored sign-in and logout", () => {
     expect(report.TotalHeatingConsumed).toBe(
       sim().energyReport(1001, "2024-05-01", "2024-05-07").TotalHeatingConsumed,
     )
-    await expect(first.getDevices()).resolves.toHaveLength(7)
+    await expect(first.getDevices()).resolves.toHaveLength(9)
   })
 
   it("leaves the key in memory as it was when nothing is stored", async () => {
@@ -217,7 +236,9 @@ describe("getDevices", () => {
   it("lists every unit of every building in reading order, normalised", async () => {
     const devices = await (await signedIn()).getDevices()
 
-    expect(devices.map((d) => d.DeviceID)).toEqual([1001, 1002, 1003, 1004, 2001, 2002, 3001])
+    expect(devices.map((d) => d.DeviceID)).toEqual([
+      1001, 1002, 1003, 1004, 2001, 2002, 3001, 4001, 4002,
+    ])
     const living = deviceOf(devices, 1001)
     expect(Object.keys(living).indexOf("Device")).toBe(
       Object.keys(sim().unit(1001)!).indexOf("Device"),
@@ -229,7 +250,7 @@ describe("getDevices", () => {
     })
     expect(living.Device.Units?.[1]?.Model).toBe("MSZ-LN25VG")
     expect(living.Device.DeviceType).toBe(0)
-    expect(console.log).toHaveBeenCalledWith("Found 7 devices:")
+    expect(console.log).toHaveBeenCalledWith("Found 9 devices:")
     expect(sim().received("ListDevices")[0]).toMatchObject({
       method: "GET",
       contextKey: "valid",
@@ -349,9 +370,9 @@ describe("getDevices", () => {
       "API Error: 500 - Maintenance",
     ],
     [
-      "429 with a text body",
-      { call: "ListDevices", kind: "status", status: 429, body: "Too many requests" },
-      "API Error: 429 - Unknown error",
+      "a 418 with a text body",
+      { call: "ListDevices", kind: "status", status: 418, body: "Too many requests" },
+      "API Error: 418 - Unknown error",
     ],
     [
       "an answer slower than the time-out",
@@ -374,13 +395,9 @@ describe("getDevices", () => {
       "Request error: Unexpected API response format",
     ],
     [
-      "an entry without a Device record",
-      {
-        call: "ListDevices",
-        kind: "answer",
-        body: [{ Structure: { Devices: [{ DeviceID: 5 }] } }],
-      },
-      "Request error: Malformed device entry 5: no Device record",
+      "a throttled account",
+      throttledFault("ListDevices"),
+      "API Error: 429 - MELCloud is limiting requests from this account; try again in a few hours",
     ],
   ])("translates %s", async (_case, fault, message) => {
     const api = await signedIn()
@@ -388,6 +405,34 @@ describe("getDevices", () => {
 
     await expect(api.getDevices()).rejects.toThrow(new Error(message))
     expect(api.isAuthenticated()).toBe(true)
+  })
+
+  it("leaves out one bad entry, lists every other unit and names the entry in a warning", async () => {
+    const api = await signedIn()
+    const good = sim().unit(1001)!
+    sim().fault({
+      call: "ListDevices",
+      kind: "answer",
+      body: [
+        { Structure: { Devices: [good, { DeviceID: 5, DeviceName: "Broken" }] } },
+        { Structure: { Floors: [{ Devices: [{ ...good, DeviceID: 6 }] }] } },
+      ],
+    })
+
+    const reading = await api.getDeviceList()
+    expect(reading.devices.map((d) => d.DeviceID)).toEqual([1001, 6])
+    expect(reading.unreadable).toEqual([{ deviceId: 5, reason: "no Device record" }])
+    expect(console.warn).toHaveBeenCalledWith(
+      "Left out device 5, which could not be read: no Device record",
+    )
+  })
+
+  it("still fails on a body that is not a list, whatever it holds", async () => {
+    const api = await signedIn()
+    sim().fault({ call: "ListDevices", kind: "answer", body: { Structure: {} } })
+    await expect(api.getDeviceList()).rejects.toThrow(
+      new Error("Request error: Unexpected API response format"),
+    )
   })
 
   it("logs a failed answer's body in the client's error line", async () => {
@@ -606,6 +651,30 @@ describe("getEnergyReport", () => {
   })
 })
 
+describe("a throttled account", () => {
+  const THROTTLED = "MELCloud is limiting requests from this account; try again in a few hours"
+
+  it.each<[string, (api: MELCloudAPI) => Promise<unknown>]>([
+    [
+      "controlDevice",
+      (api) =>
+        api.controlDevice({
+          DeviceID: 1001,
+          EffectiveFlags: EffectiveFlags.SetTemperature,
+          SetTemperature: 23,
+        }),
+    ],
+    ["getEnergyReport", (api) => api.getEnergyReport(1001, "2024-05-01", "2024-05-07")],
+  ])("%s fails with the throttling text", async (_case, call) => {
+    const api = await signedIn()
+    sim().fault(throttledFault())
+
+    await expect(call(api)).rejects.toThrow(new Error(THROTTLED))
+    expect(console.error).toHaveBeenCalledWith("MELCloud API Error:", THROTTLED_BODY)
+    expect(api.isAuthenticated()).toBe(true)
+  })
+})
+
 describe("diagnostics", () => {
   it("never hold the context key or the password, also when the service echoes them", async () => {
     const echo = { ErrorMessage: "Refused for key {contextKey}", ContextKey: "{contextKey}" }
@@ -692,10 +761,17 @@ describe("diagnostics", () => {
     const written = CONSOLE_LEVELS.flatMap((level) =>
       jest.mocked(console[level]).mock.calls.map((args) => args.map(shown).join(" ")),
     )
-    expect(written.some((line) => line.startsWith("Found 7 devices:"))).toBe(true)
+    expect(written.some((line) => line.startsWith("Found 9 devices:"))).toBe(true)
     expect(written.some((line) => line.includes("Refused for key [redacted]"))).toBe(true)
     expect(outcomes).toContain("Refused for key [redacted]")
-    for (const text of [...written, ...outcomes.map(shown)]) {
+    // A refused sign-in shows the user the service's words as sent; its log lines stay clean.
+    const refusal = `Bad ${account.password}`
+    expect(outcomes).toContain(refusal)
+    const shownToUser = outcomes.filter(
+      (outcome) =>
+        outcome !== refusal && !(outcome instanceof Error && outcome.message === refusal),
+    )
+    for (const text of [...written, ...shownToUser.map(shown)]) {
       expect(text).not.toContain(account.contextKey)
       expect(text).not.toContain(account.password)
       expect(text).not.toMatch(/\bContextKey\b/)

@@ -3,9 +3,15 @@ import { create, isAxiosError, type AxiosInstance } from "axios"
 import { MELCLOUD_BASE_URL } from "../../config/settings"
 import { asyncStore } from "../../utils/asyncStore"
 import { secureStore } from "../../utils/secureStore"
-import { flattenDeviceList } from "./normalise"
+import { readDeviceList, unreadableWarning, type DeviceListReading } from "./normalise"
 import { platformHeaders } from "./platformHeaders"
 import { redactSecrets } from "./redactSecrets"
+import {
+  deviceListFailureMessage,
+  failedStatusMessage,
+  isSignInRefusal,
+  signInRefusalMessage,
+} from "./serviceAnswers"
 import type {
   ControlRequest,
   DeviceEntry,
@@ -61,14 +67,15 @@ function messageOf(error: unknown): string {
 
 /**
  * Callers get only the failure's message: an HTTP client error also carries the request,
- * headers and all, and the headers hold the context key.
+ * headers and all, and the headers hold the context key. A status with a meaning of its own
+ * (throttling) says so instead.
  */
 function plainError(error: unknown): Error {
-  return isAxiosError(error)
-    ? new Error(error.message)
-    : error instanceof Error
-      ? error
-      : new Error(String(error))
+  if (isAxiosError(error)) {
+    const status = error.response?.status
+    return new Error((status !== undefined && failedStatusMessage(status)) || error.message)
+  }
+  return error instanceof Error ? error : new Error(String(error))
 }
 
 function withoutContextKey(loginData: LoginData): LoginData {
@@ -201,9 +208,8 @@ export class MELCloudAPI {
         LoginData: loginData && withoutContextKey(loginData),
       })
 
-      if (answer.ErrorId !== null && answer.ErrorId !== 0) {
-        throw new Error(diag.text(nonEmptyText(answer.ErrorMessage) ?? "Login failed"))
-      }
+      // The user reads the service's reason as it was sent; only the diagnostics are scrubbed.
+      if (isSignInRefusal(answer)) throw new Error(signInRefusalMessage(answer))
       if (!loginData || !newKey) throw new Error("Invalid login response: missing context key")
 
       this.contextKey = newKey
@@ -234,6 +240,11 @@ export class MELCloudAPI {
   }
 
   async getDevices(): Promise<DeviceEntry[]> {
+    return (await this.getDeviceList()).devices
+  }
+
+  /** Every unit that could be read, and the entries of the answer that were left out. */
+  async getDeviceList(): Promise<DeviceListReading> {
     const key = this.requireKey()
     const diag = diagnostics([key, this.contextKey])
     diag.log("Making API call to list devices with contextKey:", this.isAuthenticated())
@@ -243,7 +254,9 @@ export class MELCloudAPI {
       })
       diag.log("API Response:", response.data)
       if (!Array.isArray(response.data)) throw new Error("Unexpected API response format")
-      const devices = flattenDeviceList(response.data)
+      const reading = readDeviceList(response.data)
+      const { devices } = reading
+      for (const entry of reading.unreadable) diag.warn(unreadableWarning(entry))
 
       diag.log(`Found ${devices.length} devices:`)
       for (const device of devices) {
@@ -262,14 +275,13 @@ export class MELCloudAPI {
           ModelSupportsVaneVertical: data.ModelSupportsVaneVertical,
         })
       }
-      return devices
+      return reading
     } catch (error) {
       diag.error("Error fetching devices:", messageOf(error))
       if (isAxiosError(error) && error.response) {
         const { status, data } = error.response
         diag.error("API Error Response:", status, data)
-        const reason = isRecord(data) ? nonEmptyText(data.ErrorMessage) : null
-        throw new Error(diag.text(`API Error: ${status} - ${reason ?? "Unknown error"}`))
+        throw new Error(diag.text(deviceListFailureMessage(status, data)))
       }
       if (isAxiosError(error) && error.request) {
         diag.error(

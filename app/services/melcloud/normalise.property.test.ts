@@ -1,6 +1,6 @@
 import * as fc from "fast-check"
 
-import { flattenDeviceList } from "./normalise"
+import { flattenDeviceList, readDeviceList } from "./normalise"
 import type { DeviceEntry } from "./types"
 
 type JsonRecord = Record<string, unknown>
@@ -121,16 +121,6 @@ function listedEntries(buildings: unknown[]): JsonRecord[] {
   })
 }
 
-/** The list, or the failure that the client reports as "Request error: {message}". */
-function flattenOrFailure(buildings: unknown[]): DeviceEntry[] | Error {
-  try {
-    return flattenDeviceList(buildings)
-  } catch (failure) {
-    if (!(failure instanceof Error)) throw failure
-    return failure
-  }
-}
-
 const hasUniqueNumericIds = (devices: DeviceEntry[]) => {
   const ids = devices.map((device) => device.DeviceID)
   return ids.every((id) => typeof id === "number") && new Set(ids).size === ids.length
@@ -141,17 +131,13 @@ describe("flattenDeviceList on arbitrary answers", () => {
     ["any JSON as buildings", fc.array(fc.jsonValue(), { maxLength: 5 })],
     ["any JSON text read as one building", fc.json().map((text) => [JSON.parse(text)])],
     ["building lists with holes and wrong types", buildingList(oddEntry, anyOf, anyOf)],
-  ])("%s: a list of unique units or its own plain failure", (_case, answers) => {
+  ])("%s: a list of unique units, whatever could not be read left out", (_case, answers) => {
     fc.assert(
       fc.property(answers, (answer) => {
-        const result = flattenOrFailure(parsed(answer))
-        if (result instanceof Error) {
-          // A TypeError or RangeError here would be a crash dressed up as a bad answer.
-          expect(Object.getPrototypeOf(result)).toBe(Error.prototype)
-          expect(result.message).toMatch(/^Malformed device (list|entry)\b/)
-        } else {
-          expect(hasUniqueNumericIds(result)).toBe(true)
-        }
+        const { devices, unreadable } = readDeviceList(parsed(answer))
+        expect(hasUniqueNumericIds(devices)).toBe(true)
+        for (const device of devices) expect(isRecord(device.Device)).toBe(true)
+        for (const entry of unreadable) expect(entry.reason).not.toBe("")
       }),
       { numRuns: 500 },
     )

@@ -1,4 +1,12 @@
-import { flattenDeviceList, normaliseDevice, normaliseEntry } from "./normalise"
+import {
+  flattenDeviceList,
+  normaliseDevice,
+  normaliseEntry,
+  readDeviceList,
+  unreadableUnitsText,
+  unreadableWarning,
+} from "./normalise"
+import type { DeviceEntry } from "./types"
 
 const DEFAULTS = {
   FanSpeed: 0,
@@ -132,21 +140,30 @@ describe("normaliseEntry", () => {
       Device: { FanSpeed: 2 },
       AreaName: null,
       Zone: "z",
-    })
+    }) as DeviceEntry
     expect(Object.keys(normalised)).toEqual(["DeviceID", "Device", "AreaName", "Zone"])
     expect(normalised.Device.FanSpeed).toBe(2)
     expect(normalised.Device.CanCool).toBe(true)
   })
 
   it.each([
-    [null, "Malformed device entry: not an object"],
-    [[1], "Malformed device entry: not an object"],
-    [{ DeviceName: "x", Device: {} }, "Malformed device entry: no numeric DeviceID"],
-    [{ DeviceID: "7", Device: {} }, "Malformed device entry: no numeric DeviceID"],
-    [{ DeviceID: 7 }, "Malformed device entry 7: no Device record"],
-    [{ DeviceID: 7, Device: "on" }, "Malformed device entry 7: no Device record"],
-  ])("refuses %j", (sent, message) => {
-    expect(() => normaliseEntry(sent)).toThrow(message)
+    [null, { deviceId: null, reason: "not an object" }],
+    [[1], { deviceId: null, reason: "not an object" }],
+    [
+      { DeviceName: "x", Device: {} },
+      { deviceId: null, reason: "no numeric DeviceID" },
+    ],
+    [
+      { DeviceID: "7", Device: {} },
+      { deviceId: null, reason: "no numeric DeviceID" },
+    ],
+    [{ DeviceID: 7 }, { deviceId: 7, reason: "no Device record" }],
+    [
+      { DeviceID: 7, Device: "on" },
+      { deviceId: 7, reason: "no Device record" },
+    ],
+  ])("tells what %j lacks", (sent, unreadable) => {
+    expect(normaliseEntry(sent)).toEqual(unreadable)
   })
 })
 
@@ -193,19 +210,55 @@ describe("flattenDeviceList", () => {
     ])
   })
 
+  it.each<[string, unknown[], (number | null)[]]>([
+    ["a building that is not an object", [null], [null]],
+    ["a Structure that is not an object", [{ Structure: "flat" }], [null]],
+    ["a Devices member that is not a list", [{ Structure: { Devices: {} } }], [null]],
+    ["a floor that is not an object", [{ Structure: { Floors: [3] } }], [null]],
+    ["an area that is not an object", [{ Structure: { Areas: ["x"] } }], [null]],
+    ["an entry without a Device record", [{ Structure: { Devices: [{ DeviceID: 4 }] } }], [4]],
+    ["an entry that is not an object", [{ Structure: { Devices: [false] } }], [null]],
+    ["an entry without a DeviceID", [{ Structure: { Devices: [{ Device: {} }] } }], [null]],
+  ])("leaves out %s and reads every other unit", (_case, bad, leftOut) => {
+    const reading = readDeviceList([
+      { Structure: { Devices: [entry(1)] } },
+      ...bad,
+      { Structure: { Devices: [entry(2)] } },
+    ])
+    expect(reading.devices.map((d) => d.DeviceID)).toEqual([1, 2])
+    expect(reading.unreadable.map((u) => u.deviceId)).toEqual(leftOut)
+  })
+
+  it("counts every bad entry of a building and keeps its good ones", () => {
+    const reading = readDeviceList([
+      {
+        Structure: { Devices: [entry(1), { DeviceID: 2 }, "x"], Floors: [{ Devices: [entry(3)] }] },
+      },
+    ])
+    expect(reading.devices.map((d) => d.DeviceID)).toEqual([1, 3])
+    expect(reading.unreadable).toHaveLength(2)
+  })
+})
+
+describe("what a left-out entry reads as", () => {
   it.each([
-    [[null], "Malformed device list: building 0 is not an object"],
-    [[{ Structure: "flat" }], "Malformed device list: building 0.Structure is not an object"],
     [
-      [{}, { Structure: { Devices: {} } }],
-      "Malformed device list: building 1.Devices is not a list",
+      { deviceId: 42, reason: "no Device record" },
+      "Left out device 42, which could not be read: no Device record",
     ],
     [
-      [{ Structure: { Floors: [3] } }],
-      "Malformed device list: building 0.Floors[0] is not an object",
+      { deviceId: null, reason: "not an object" },
+      "Left out a device list entry that could not be read: not an object",
     ],
-    [[{ Structure: { Devices: [{ DeviceID: 1 }] } }], "Malformed device entry 1: no Device record"],
-  ])("fails clearly on %j", (buildings, message) => {
-    expect(() => flattenDeviceList(buildings)).toThrow(message)
+  ])("the warning for %j", (entry, text) => {
+    expect(unreadableWarning(entry)).toBe(text)
+  })
+
+  it.each([
+    [1, "1 unit could not be read"],
+    [2, "2 units could not be read"],
+    [12, "12 units could not be read"],
+  ])("the banner for %i", (count, text) => {
+    expect(unreadableUnitsText(count)).toBe(text)
   })
 })

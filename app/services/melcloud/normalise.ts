@@ -61,79 +61,125 @@ export function normaliseDevice(device: JsonRecord): DeviceData {
   return device as DeviceData
 }
 
+/** A piece of the device list that was left out, with the unit's id when it carries one. */
+export interface UnreadableEntry {
+  deviceId: number | null
+  reason: string
+}
+
+/** The units that could be read, and what was left out on the way. */
+export interface DeviceListReading {
+  devices: DeviceEntry[]
+  unreadable: UnreadableEntry[]
+}
+
 /**
  * One device list entry of a freshly parsed answer with its `Device` record normalised in place
- * (see `normaliseDevice`), every other field as sent.
+ * (see `normaliseDevice`), every other field as sent; what it lacks when it cannot be read.
  */
-export function normaliseEntry(entry: unknown): DeviceEntry {
-  if (!isRecord(entry)) throw new Error("Malformed device entry: not an object")
-  if (typeof entry.DeviceID !== "number") {
-    throw new Error("Malformed device entry: no numeric DeviceID")
+export function normaliseEntry(entry: unknown): DeviceEntry | UnreadableEntry {
+  if (!isRecord(entry)) return { deviceId: null, reason: "not an object" }
+  const id = entry.DeviceID
+  if (typeof id !== "number" || !Number.isFinite(id)) {
+    return { deviceId: null, reason: "no numeric DeviceID" }
   }
-  if (!isRecord(entry.Device)) {
-    throw new Error(`Malformed device entry ${entry.DeviceID}: no Device record`)
-  }
+  if (!isRecord(entry.Device)) return { deviceId: id, reason: "no Device record" }
   normaliseDevice(entry.Device)
   return entry as unknown as DeviceEntry
 }
 
-/** A list member of a building, area or floor: absent or null reads as empty. */
-function listOf(owner: JsonRecord, field: string, where: string): unknown[] {
-  const value = owner[field]
-  if (value === undefined || value === null) return []
-  if (!Array.isArray(value))
-    throw new Error(`Malformed device list: ${where}.${field} is not a list`)
-  return value
-}
-
-function groupsOf(owner: JsonRecord, field: string, where: string): JsonRecord[] {
-  return listOf(owner, field, where).map((group, index) => {
-    if (!isRecord(group))
-      throw new Error(`Malformed device list: ${where}.${field}[${index}] is not an object`)
-    return group
-  })
-}
+const isUnreadable = (read: DeviceEntry | UnreadableEntry): read is UnreadableEntry =>
+  "reason" in read && !("Device" in read)
 
 /**
- * The device entries of one building in reading order: its own devices, then each area's,
- * then each floor's own followed by that floor's areas'.
+ * Walks the building records in reading order: each building's own devices, then each area's,
+ * then each floor's own followed by that floor's areas'. A building, floor, area or list of the
+ * wrong type is left out as one unreadable piece; the rest of the account is still read.
  */
-function entriesOfBuilding(building: unknown, index: number): unknown[] {
-  const where = `building ${index}`
-  if (!isRecord(building)) throw new Error(`Malformed device list: ${where} is not an object`)
-  const structure = building.Structure
-  if (structure === undefined || structure === null) return []
-  if (!isRecord(structure))
-    throw new Error(`Malformed device list: ${where}.Structure is not an object`)
+function collectEntries(
+  buildings: readonly unknown[],
+  entries: unknown[],
+  unreadable: UnreadableEntry[],
+): void {
+  const skip = (reason: string) => unreadable.push({ deviceId: null, reason })
+  const listOf = (owner: JsonRecord, field: string, where: string): unknown[] => {
+    const value = owner[field]
+    if (value === undefined || value === null) return []
+    if (Array.isArray(value)) return value
+    skip(`${where}.${field} is not a list`)
+    return []
+  }
+  const groupsOf = (owner: JsonRecord, field: string, where: string): JsonRecord[] =>
+    listOf(owner, field, where).filter((group, index) => {
+      if (isRecord(group)) return true
+      skip(`${where}.${field}[${index}] is not an object`)
+      return false
+    }) as JsonRecord[]
 
-  const entries = [...listOf(structure, "Devices", where)]
-  for (const area of groupsOf(structure, "Areas", where)) {
-    entries.push(...listOf(area, "Devices", `${where} area`))
-  }
-  for (const floor of groupsOf(structure, "Floors", where)) {
-    entries.push(...listOf(floor, "Devices", `${where} floor`))
-    for (const area of groupsOf(floor, "Areas", `${where} floor`)) {
-      entries.push(...listOf(area, "Devices", `${where} floor area`))
+  buildings.forEach((building, index) => {
+    const where = `building ${index}`
+    if (!isRecord(building)) {
+      skip(`${where} is not an object`)
+      return
     }
-  }
-  return entries
+    const structure = building.Structure
+    if (structure === undefined || structure === null) return
+    if (!isRecord(structure)) {
+      skip(`${where}.Structure is not an object`)
+      return
+    }
+
+    entries.push(...listOf(structure, "Devices", where))
+    for (const area of groupsOf(structure, "Areas", where)) {
+      entries.push(...listOf(area, "Devices", `${where} area`))
+    }
+    for (const floor of groupsOf(structure, "Floors", where)) {
+      entries.push(...listOf(floor, "Devices", `${where} floor`))
+      for (const area of groupsOf(floor, "Areas", `${where} floor`)) {
+        entries.push(...listOf(area, "Devices", `${where} floor area`))
+      }
+    }
+  })
 }
 
 /**
  * The flat, normalised list of every unit in the service's building records, in the order
- * they are read. A unit that the service lists twice is kept once, at its first place. The
- * records are the answer's own, normalised in place: hand it a freshly parsed answer.
+ * they are read, and the pieces that could not be read. One bad entry hides that entry only.
+ * A unit that the service lists twice is kept once, at its first place. The records are the
+ * answer's own, normalised in place: hand it a freshly parsed answer.
  */
-export function flattenDeviceList(buildings: readonly unknown[]): DeviceEntry[] {
+export function readDeviceList(buildings: readonly unknown[]): DeviceListReading {
+  const entries: unknown[] = []
+  const unreadable: UnreadableEntry[] = []
+  collectEntries(buildings, entries, unreadable)
   const devices: DeviceEntry[] = []
   const seen = new Set<number>()
-  buildings.forEach((building, index) => {
-    for (const entry of entriesOfBuilding(building, index)) {
-      const device = normaliseEntry(entry)
-      if (seen.has(device.DeviceID)) continue
-      seen.add(device.DeviceID)
-      devices.push(device)
+  for (const entry of entries) {
+    const read = normaliseEntry(entry)
+    if (isUnreadable(read)) {
+      unreadable.push(read)
+      continue
     }
-  })
-  return devices
+    if (seen.has(read.DeviceID)) continue
+    seen.add(read.DeviceID)
+    devices.push(read)
+  }
+  return { devices, unreadable }
+}
+
+/** The units of `readDeviceList` alone. */
+export function flattenDeviceList(buildings: readonly unknown[]): DeviceEntry[] {
+  return readDeviceList(buildings).devices
+}
+
+/** The diagnostic for a left-out piece, naming the unit when it has an id. */
+export function unreadableWarning(entry: UnreadableEntry): string {
+  return entry.deviceId === null
+    ? `Left out a device list entry that could not be read: ${entry.reason}`
+    : `Left out device ${entry.deviceId}, which could not be read: ${entry.reason}`
+}
+
+/** The banner's text for the units left out of a list. */
+export function unreadableUnitsText(count: number): string {
+  return count === 1 ? "1 unit could not be read" : `${count} units could not be read`
 }

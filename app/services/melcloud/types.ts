@@ -35,7 +35,12 @@ export enum VanePosition {
   Position3 = 3,
   Position4 = 4,
   Position5 = 5,
+  /** Swing of the vertical vane; the service reads a horizontal 7 as swing too. */
   Swing = 7,
+  /** The horizontal vane's wide (split) setting. */
+  Wide = 8,
+  /** Swing of the horizontal vane. */
+  HorizontalSwing = 12,
 }
 
 /** Which field of a control request takes effect; every request carries exactly one. */
@@ -190,6 +195,8 @@ export interface LoginResponse {
   ErrorId?: number | null
   ErrorMessage?: string | null
   LoginData?: LoginData | null
+  /** With `ErrorId` 6: minutes until the service takes the next sign-in. */
+  LoginMinutes?: number | null
   [field: string]: unknown
 }
 

@@ -1,0 +1,98 @@
+import type { DeviceEntry } from "./types"
+
+/** What a unit is, from its record's `DeviceType`: this app controls air-to-air units only. */
+export type UnitKind = "airToAir" | "heatPump" | "ventilation" | "other"
+
+const KIND_BY_TYPE: Partial<Record<number, UnitKind>> = {
+  0: "airToAir",
+  1: "heatPump",
+  3: "ventilation",
+}
+
+/** A record without `DeviceType` (older answers, the demo units) is an air-to-air unit. */
+export function unitKindOf(device: DeviceEntry): UnitKind {
+  const type = device.Device.DeviceType
+  if (type === undefined || type === null) return "airToAir"
+  return (typeof type === "number" && KIND_BY_TYPE[type]) || "other"
+}
+
+export function isAirToAir(device: DeviceEntry): boolean {
+  return unitKindOf(device) === "airToAir"
+}
+
+/** What the card says in place of its controls for a unit the app cannot control. */
+export function unitKindLabel(kind: UnitKind): string | null {
+  switch (kind) {
+    case "heatPump":
+      return "Heat pump"
+    case "ventilation":
+      return "Ventilation"
+    case "other":
+      return "Other unit"
+    default:
+      return null
+  }
+}
+
+/** The room reading of the unit's kind, when its record carries a number there. */
+export function roomReadingOf(device: DeviceEntry): number | undefined {
+  const field = unitKindOf(device) === "heatPump" ? "RoomTemperatureZone1" : "RoomTemperature"
+  const value = device.Device[field]
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined
+}
+
+export const UNCONTROLLABLE_UNIT_MESSAGE = "This unit type cannot be controlled from Kelvra Cloud"
+
+/** Which changes the unit's owner allows; a share names them in `Permissions`. */
+export interface UnitPermissions {
+  power: boolean
+  mode: boolean
+  fanSpeed: boolean
+  vanes: boolean
+}
+
+const PERMISSION_FLAGS: Record<keyof UnitPermissions, string> = {
+  power: "CanSetPower",
+  mode: "CanSetOperationMode",
+  fanSpeed: "CanSetFanSpeed",
+  vanes: "CanSetVaneDirection",
+}
+
+/** Only a plain false takes a change away: a missing `Permissions` or flag allows it. */
+export function permissionsOf(device: DeviceEntry): UnitPermissions {
+  const granted = device.Permissions
+  const record =
+    typeof granted === "object" && granted !== null ? (granted as Record<string, unknown>) : {}
+  const allows = (key: keyof UnitPermissions) => record[PERMISSION_FLAGS[key]] !== false
+  return {
+    power: allows("power"),
+    mode: allows("mode"),
+    fanSpeed: allows("fanSpeed"),
+    vanes: allows("vanes"),
+  }
+}
+
+export function isRestrictedShare(device: DeviceEntry): boolean {
+  const allowed = permissionsOf(device)
+  return !allowed.power || !allowed.mode || !allowed.fanSpeed || !allowed.vanes
+}
+
+/** Controls an installer has hidden for the unit, at the entry level beside its name. */
+export interface InstallerSettings {
+  hideVanes: boolean
+  hideDry: boolean
+  hideOutdoor: boolean
+}
+
+export function installerSettingsOf(device: DeviceEntry): InstallerSettings {
+  return {
+    hideVanes: device.HideVaneControls === true,
+    hideDry: device.HideDryModeControl === true,
+    hideOutdoor: device.HideOutdoorTemperature === true,
+  }
+}
+
+/** A meter does not promise a daily report: the model has to support one too. */
+export function reportsDailyEnergy(device: DeviceEntry): boolean {
+  return device.Device.ModelSupportsEnergyReporting !== false
+}
