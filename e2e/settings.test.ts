@@ -140,7 +140,7 @@ describe("the theme chooser", () => {
 
     await app.page.getByRole("button", { name: "Theme", exact: true }).click()
     const selected = (name: string) =>
-      app.page.getByRole("button", { name: `${name} theme` }).getAttribute("aria-selected")
+      app.page.getByRole("button", { name: `${name} theme` }).getAttribute("aria-pressed")
     await expect(selected("Light")).resolves.toBe("true")
     await expect(selected("System")).resolves.not.toBe("true")
   })
