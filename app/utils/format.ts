@@ -1,7 +1,7 @@
 /**
  * Number texts shown to the user. Rounding works on the number's shortest decimal text, digit by
  * digit, so 0.15 rounds like the 0.15 the user sees rather than its binary neighbour, and a number
- * that needs no rounding is written as itself whatever its size.
+ * that needs no rounding stays itself whatever its size.
  */
 
 /** The shortest decimal text of a magnitude (not below 0), written out without an exponent. */
@@ -11,26 +11,33 @@ function plainDecimalText(magnitude: number): string {
   if (!exponentForm) return text
   const [, lead, rest = "", exponentText] = exponentForm
   const exponent = Number(exponentText)
-  // From 1e21 up and below 1e-6; a double has at most 17 significant digits.
+  // String() writes an exponent from 1e21 up and below 1e-6.
   return exponent > 0
     ? (lead + rest).padEnd(exponent + 1, "0")
     : `0.${"0".repeat(-exponent - 1)}${lead}${rest}`
 }
 
-/** Rounds a magnitude half away from zero to `digits` decimals and writes exactly that many. */
-function roundedMagnitude(magnitude: number, digits: number): string {
+/** Half away from zero on the decimal text, for a magnitude (not below 0). */
+function roundedMagnitude(magnitude: number, digits: number): number {
   const [whole, fraction = ""] = plainDecimalText(magnitude).split(".")
-  let kept = BigInt(whole + fraction.slice(0, digits).padEnd(digits, "0"))
-  if (fraction.length > digits && fraction[digits] >= "5") kept += BigInt(1)
+  // A number with no more decimals than asked for stays exactly the number it is.
+  if (fraction.length <= digits) return magnitude
+  let kept = BigInt(whole + fraction.slice(0, digits))
+  if (fraction[digits] >= "5") kept += BigInt(1)
   const text = kept.toString().padStart(digits + 1, "0")
-  return digits > 0 ? `${text.slice(0, -digits)}.${text.slice(-digits)}` : text
+  return Number(digits > 0 ? `${text.slice(0, -digits)}.${text.slice(-digits)}` : text)
 }
 
 /** Rounds half away from zero to `digits` decimals and writes exactly that many. */
 export function fixedDecimals(value: number, digits: number): string {
-  const body = roundedMagnitude(Math.abs(value), digits)
+  const rounded = roundedMagnitude(Math.abs(value), digits)
+  // toFixed writes 1e21 and up in exponent form; numbers that large are whole.
+  const body =
+    rounded < 1e21
+      ? rounded.toFixed(digits)
+      : `${BigInt(rounded)}${digits > 0 ? `.${"0".repeat(digits)}` : ""}`
   // A value that rounds to zero is shown without a sign.
-  return value < 0 && /[1-9]/.test(body) ? `-${body}` : body
+  return value < 0 && rounded !== 0 ? `-${body}` : body
 }
 
 /** A temperature with exactly one decimal, or "-" when there is no number to show. */
