@@ -41,6 +41,19 @@ async function expectBackground(page: Page, text: string, scheme: ColorScheme) {
   expect(await backgroundBehind(element)).toBe(BACKGROUND[scheme])
 }
 
+/**
+ * The browser's own scheme reaches the app through a media-query event and is drawn a moment
+ * later, so this look waits for it (at most 10 s).
+ */
+async function untilBackground(page: Page, text: string, scheme: ColorScheme) {
+  const element = page.getByText(text, { exact: true }).first()
+  const deadline = Date.now() + 10_000
+  while ((await backgroundBehind(element)) !== BACKGROUND[scheme] && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+  expect(await backgroundBehind(element)).toBe(BACKGROUND[scheme])
+}
+
 async function openSettings(page: Page) {
   await page.getByRole("button", { name: "Options" }).click()
   await page.getByRole("menuitem", { name: "Settings" }).click()
@@ -126,7 +139,7 @@ describe("the theme chooser", () => {
     await expect(shownTheme(app.page)).resolves.toContain("Dark")
 
     await emulateColorScheme(app.page, "light")
-    await expectBackground(app.page, "Appearance", "light")
+    await untilBackground(app.page, "Appearance", "light")
     await expect(shownTheme(app.page)).resolves.toContain("Light")
 
     await app.page.getByRole("button", { name: "Theme", exact: true }).click()
