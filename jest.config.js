@@ -11,6 +11,7 @@ const expoAssetDir = require("path").dirname(
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest.propertySeed.ts"],
   // MMKV 4 ships untranspiled sources that pull in nitro-core; d3 ships ES modules.
   transformIgnorePatterns: [
     firstIgnore.replace(
