@@ -24,7 +24,7 @@ const USER_ITEM = "melcloud_user_data"
  * Far below the simulator's slow answer, so a time-out test never waits long, yet well above an
  * ordinary answer on a loaded machine (a first call also sets up Node's fetch).
  */
-const TEST_TIMEOUT_MS = 1000
+const TEST_TIMEOUT_MS = 2000
 const SLOW_MS = 10000
 
 const CONSOLE_LEVELS = ["log", "warn", "error", "info", "debug"] as const
