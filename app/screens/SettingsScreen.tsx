@@ -19,8 +19,8 @@ import {
   DEFAULT_CURRENCY_SYMBOL,
   ELECTRICITY_PRICE_KEY,
   readCostSettings,
-} from "../utils/energyCostSettings"
-import { isStorablePrice } from "../utils/price"
+} from "../components/energy/energyCostSettings"
+import { isStorablePrice } from "../components/energy/price"
 import { useHeader } from "../utils/useHeader"
 import {
   CURRENCIES,

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest.timeZoneEnvironment.ts */
-import type { EnergyReport } from "../services/melcloud/types"
+import type { EnergyReport } from "../../services/melcloud/types"
 
 import {
   createDemoEnergyData,

@@ -1,6 +1,6 @@
-import type { EnergyReport } from "../services/melcloud/types"
+import type { EnergyReport } from "../../services/melcloud/types"
 
-import { fixedDecimals } from "./format"
+import { fixedDecimals } from "../../utils/format"
 
 /** The report periods the app asks for, ending today (UTC). */
 export const THIRTY_DAYS_MS = 2592000000
