@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from "react"
 
 import type { EnergyReport } from "../../services/melcloud/types"
 import { showAlert } from "../../utils/alert"
-import { asyncStore } from "../../utils/asyncStore"
 import { DEFAULT_CURRENCY_SYMBOL, readCostSettings } from "./energyCostSettings"
 import { createDemoEnergyData, THIRTY_DAYS_MS } from "./energyReport"
 import { failureMessage, fetchEnergyReport } from "./fetchEnergyReport"
@@ -30,7 +29,7 @@ export function useDailyEnergyReport(deviceId: number, isDemoMode: boolean): Dai
   const [currencySymbol, setCurrencySymbol] = useState(DEFAULT_CURRENCY_SYMBOL)
 
   useEffect(() => {
-    readCostSettings(asyncStore).then(
+    readCostSettings().then(
       (stored) => {
         if (stored.priceText) setPrice(storedPrice(stored.priceText))
         if (stored.currencySymbol) setCurrencySymbol(stored.currencySymbol)
