@@ -12,6 +12,7 @@ module.exports = defineConfig([
       "bench/results/*",
       "bench/baseline/*",
       "e2e/output/*",
+      ".tmp/*",
     ],
   },
   {

@@ -53,6 +53,6 @@ jest.mock("./app/navigators/importLaterScreens", () => ({
 }))
 
 // `import()` needs VM modules under Jest: the chart's code is simply required there.
-jest.mock("./app/components/devices/loadEnergyChart", () => ({
-  loadEnergyChart: async () => require("./app/components/devices/EnergyChart"),
+jest.mock("./app/components/energy/loadEnergyChart", () => ({
+  loadEnergyChart: async () => require("./app/components/energy/EnergyChart"),
 }))

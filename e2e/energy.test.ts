@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core"
 
-import { reportPeriod, THIRTY_DAYS_MS } from "../app/utils/energyReport"
+import { reportPeriod, THIRTY_DAYS_MS } from "../app/components/energy/energyReport"
 import {
   alertDialog,
   card,

@@ -17,8 +17,8 @@ import {
   formattedDeviceDataText,
   rawDeviceDataText,
 } from "../utils/debugExports"
-import { reportPeriod, SEVEN_DAYS_MS } from "../utils/energyReport"
-import { failureMessage, fetchEnergyReport } from "../utils/fetchEnergyReport"
+import { reportPeriod, SEVEN_DAYS_MS } from "../components/energy/energyReport"
+import { failureMessage, fetchEnergyReport } from "../components/energy/fetchEnergyReport"
 import { useHeader } from "../utils/useHeader"
 import { deviceCountText, deviceOverviewLines, reportSummary } from "./debugRules"
 

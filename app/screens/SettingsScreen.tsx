@@ -2,6 +2,12 @@ import { useEffect, useId, useRef, useState } from "react"
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { choiceState } from "../components/choiceState"
+import {
+  DEFAULT_CURRENCY_SYMBOL,
+  readCostSettings,
+  saveCurrencySymbol,
+  saveElectricityPrice,
+} from "../components/energy/energyCostSettings"
 import { MaterialIcon } from "../components/iconFonts"
 import { pressedStyle } from "../components/pressFeedback"
 import { shownValue } from "../components/shownValue"
@@ -13,14 +19,6 @@ import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
 import type { ThemedStyle } from "../theme/types"
-import { asyncStore } from "../utils/asyncStore"
-import {
-  CURRENCY_SYMBOL_KEY,
-  DEFAULT_CURRENCY_SYMBOL,
-  ELECTRICITY_PRICE_KEY,
-  readCostSettings,
-} from "../utils/energyCostSettings"
-import { isStorablePrice } from "../utils/price"
 import { useHeader } from "../utils/useHeader"
 import {
   CURRENCIES,
@@ -31,19 +29,6 @@ import {
 } from "./settingsRules"
 
 const APP_VERSION = "1.0.0"
-
-function saveElectricityPrice(text: string): void {
-  if (!isStorablePrice(text)) return
-  asyncStore
-    .setItem(ELECTRICITY_PRICE_KEY, text)
-    .catch((error: unknown) => console.error("Failed to save electricity price:", error))
-}
-
-function saveCurrencySymbol(symbol: string): void {
-  asyncStore
-    .setItem(CURRENCY_SYMBOL_KEY, symbol)
-    .catch((error: unknown) => console.error("Failed to save currency symbol:", error))
-}
 
 interface SelectorBoxProps {
   accessibilityLabel: string
@@ -131,7 +116,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
   )
 
   useEffect(() => {
-    readCostSettings(asyncStore).then(
+    readCostSettings().then(
       (stored) => {
         if (stored.priceText && !priceEdited.current) setPriceText(stored.priceText)
         if (stored.currencySymbol && !currencyChosen.current) {

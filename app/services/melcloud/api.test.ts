@@ -20,8 +20,11 @@ import { EffectiveFlags, type ControlRequest, type DeviceEntry } from "./types"
 
 const KEY_ITEM = "melcloud_context_key"
 const USER_ITEM = "melcloud_user_data"
-/** Short enough that a test never waits long, far below the simulator's slow answer. */
-const TEST_TIMEOUT_MS = 150
+/**
+ * Far below the simulator's slow answer, so a time-out test never waits long, yet well above an
+ * ordinary answer on a loaded machine (a first call also sets up Node's fetch).
+ */
+const TEST_TIMEOUT_MS = 2000
 const SLOW_MS = 10000
 
 const CONSOLE_LEVELS = ["log", "warn", "error", "info", "debug"] as const

@@ -1,6 +1,6 @@
 import type { EnergyReport } from "../../services/melcloud/types"
 import type { Theme } from "../../theme"
-import { dayLabel, dayValues, ENERGY_MODES, type EnergyMode } from "../../utils/energyReport"
+import { dayLabel, dayValues, ENERGY_MODES, type EnergyMode } from "./energyReport"
 import { fixedDecimals } from "../../utils/format"
 
 export type { EnergyMode }

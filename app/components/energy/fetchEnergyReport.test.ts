@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { setUpSimulator } from "../../simulator/jestSimulator"
-import { silenceConsole } from "../../testSupport/console"
-import { MELCloudAPI } from "../services/melcloud/api"
+import { setUpSimulator } from "../../../simulator/jestSimulator"
+import { silenceConsole } from "../../../testSupport/console"
+import { MELCloudAPI } from "../../services/melcloud/api"
 import { SEVEN_DAYS_MS, THIRTY_DAYS_MS } from "./energyReport"
 import { failureMessage, fetchEnergyReport } from "./fetchEnergyReport"
-import { secureStore } from "./secureStore"
+import { secureStore } from "../../utils/secureStore"
 
 const sim = setUpSimulator()
 

@@ -1,6 +1,6 @@
 import type { EnergyReport } from "../../services/melcloud/types"
 import { lightTheme, darkTheme } from "../../theme/theme"
-import { ENERGY_MODES } from "../../utils/energyReport"
+import { ENERGY_MODES } from "./energyReport"
 import {
   axisLabelEvery,
   chartDays,

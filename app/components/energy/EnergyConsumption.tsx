@@ -9,7 +9,7 @@ import {
   estimatedCostText,
   reportTotal,
   totalConsumptionText,
-} from "../../utils/energyReport"
+} from "./energyReport"
 import { Button } from "../Button"
 import { Text } from "../Text"
 import { EnergyChartSlot, preloadEnergyChart } from "./EnergyChartSlot"

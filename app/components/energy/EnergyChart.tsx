@@ -12,7 +12,7 @@ import Svg, { G, Line, Rect, Text as SvgText } from "react-native-svg"
 import type { EnergyReport } from "../../services/melcloud/types"
 import { useAppTheme } from "../../theme/context"
 import type { ThemedStyle } from "../../theme/types"
-import { ENERGY_MODES } from "../../utils/energyReport"
+import { ENERGY_MODES } from "./energyReport"
 import { pressedStyle } from "../pressFeedback"
 import { Text } from "../Text"
 import {

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from "react"
 
 import type { EnergyReport } from "../../services/melcloud/types"
 import { showAlert } from "../../utils/alert"
-import { asyncStore } from "../../utils/asyncStore"
-import { DEFAULT_CURRENCY_SYMBOL, readCostSettings } from "../../utils/energyCostSettings"
-import { createDemoEnergyData, THIRTY_DAYS_MS } from "../../utils/energyReport"
-import { failureMessage, fetchEnergyReport } from "../../utils/fetchEnergyReport"
-import { storedPrice } from "../../utils/price"
+import { DEFAULT_CURRENCY_SYMBOL, readCostSettings } from "./energyCostSettings"
+import { createDemoEnergyData } from "./demoEnergyReport"
+import { THIRTY_DAYS_MS } from "./energyReport"
+import { failureMessage, fetchEnergyReport } from "./fetchEnergyReport"
+import { storedPrice } from "./price"
 
 /** How long demo mode pretends to fetch a report. */
 export const DEMO_REPORT_DELAY_MS = 1000
@@ -30,7 +30,7 @@ export function useDailyEnergyReport(deviceId: number, isDemoMode: boolean): Dai
   const [currencySymbol, setCurrencySymbol] = useState(DEFAULT_CURRENCY_SYMBOL)
 
   useEffect(() => {
-    readCostSettings(asyncStore).then(
+    readCostSettings().then(
       (stored) => {
         if (stored.priceText) setPrice(storedPrice(stored.priceText))
         if (stored.currencySymbol) setCurrencySymbol(stored.currencySymbol)

@@ -1,5 +1,5 @@
-import { MELCloudAPI } from "../services/melcloud/api"
-import type { EnergyReport } from "../services/melcloud/types"
+import { MELCloudAPI } from "../../services/melcloud/api"
+import type { EnergyReport } from "../../services/melcloud/types"
 
 import { reportPeriod } from "./energyReport"
 
