@@ -1,3 +1,12 @@
+/**
+ * The MELCloud client, the one module that knows the service's paths, headers, bodies and
+ * answers, so that nothing above it ever holds a request (whose headers carry the key). Every
+ * call goes through the private `send`: the key check, console lines scrubbed of the call's
+ * secrets, the key header, the failure's lines and the text the app shows. A call brings only
+ * its path, body, opening lines and the reader of its answer. It runs past the usual size
+ * because those readers are the service's answer shapes and stay beside the calls; the pure
+ * rules they use live in `normalise.ts` and `serviceAnswers.ts`.
+ */
 import { MELCLOUD_BASE_URL } from "../../config/settings"
 import { asyncStore } from "../../utils/asyncStore"
 import { secureStore } from "../../utils/secureStore"
@@ -107,6 +116,14 @@ function loginRequest(credentials: LoginCredentials): LoginRequest {
   }
 }
 
+function energyReportRequest(
+  deviceId: number,
+  fromDate: string,
+  toDate: string,
+): EnergyReportRequest {
+  return { DeviceId: deviceId, UseCurrency: false, FromDate: fromDate, ToDate: toDate }
+}
+
 function controlBody(request: ControlRequest): JsonRecord {
   const fields: JsonRecord = { ...request }
   const body: JsonRecord = {}
@@ -132,38 +149,25 @@ function secretsSentWith(error: unknown): Secrets {
   return secrets
 }
 
-/** Console lines with every value scrubbed of the given secrets (read when each line is written). */
-class RedactingConsole {
-  constructor(private readonly secrets: Secrets) {}
-
-  log(text: string, ...values: unknown[]): void {
-    console.log(text, ...this.clean(values))
-  }
-
-  warn(text: string, ...values: unknown[]): void {
-    console.warn(text, ...this.clean(values))
-  }
-
-  error(text: string, ...values: unknown[]): void {
-    console.error(text, ...this.clean(values))
-  }
-
-  /** A copy without the secrets (see `redactSecrets`); a text stays a text. */
-  redacted(value: string): string
-  redacted(value: unknown): unknown
-  redacted(value: unknown): unknown {
-    return redactSecrets(value, this.secrets)
-  }
-
-  /** Keeps a secret learnt during the call (the sign-in's new key) out of the lines after it. */
-  hide(secret: string | null): void {
-    this.secrets.push(secret)
-  }
-
-  private clean(values: unknown[]): unknown[] {
-    return values.map((value) => this.redacted(value))
+/**
+ * Console lines with every value scrubbed of the given secrets (read when each line is written),
+ * and the same scrubbing for a value the call puts into a line or a failure's text.
+ */
+function redactingConsole(secrets: Secrets) {
+  const redacted = (value: unknown) => redactSecrets(value, secrets)
+  const clean = (values: unknown[]) => values.map(redacted)
+  return {
+    log: (text: string, ...values: unknown[]) => console.log(text, ...clean(values)),
+    warn: (text: string, ...values: unknown[]) => console.warn(text, ...clean(values)),
+    error: (text: string, ...values: unknown[]) => console.error(text, ...clean(values)),
+    redacted,
+    redactedText: (text: string) => redacted(text) as string,
+    /** Keeps a secret learnt during the call (the sign-in's new key) out of the lines after it. */
+    hide: (secret: string | null) => void secrets.push(secret),
   }
 }
+
+type RedactingConsole = ReturnType<typeof redactingConsole>
 
 /** The list's diagnostics: a warning per left-out entry, then every unit in full. */
 function logDeviceList(diag: RedactingConsole, { devices, unreadable }: DeviceListReading): void {
@@ -194,14 +198,14 @@ function readDeviceListAnswer(data: unknown, diag: RedactingConsole): DeviceList
 function deviceListError(error: unknown, diag: RedactingConsole): Error {
   if (isHttpError(error) && error.response) {
     const { status, data } = error.response
-    return new Error(diag.redacted(deviceListFailureMessage(status, data)))
+    return new Error(diag.redactedText(deviceListFailureMessage(status, data)))
   }
   if (isHttpError(error) && error.unanswered) {
     diag.error("Network Error - No Response:", error.request.method, error.request.url)
     return new Error("Network error: Unable to reach MELCloud servers")
   }
   diag.error("Request Setup Error:", messageOf(error))
-  return new Error(diag.redacted(`Request error: ${messageOf(error)}`))
+  return new Error(diag.redactedText(`Request error: ${messageOf(error)}`))
 }
 
 function readControlAnswer(data: unknown, diag: RedactingConsole): void {
@@ -212,11 +216,11 @@ function readControlAnswer(data: unknown, diag: RedactingConsole): void {
   const { ErrorCode: code, ErrorId: errorId, ErrorMessage: reason } = data
   if (code !== undefined && code !== null && code !== 0 && code !== 8000) {
     diag.error("Device control failed with ErrorCode:", code)
-    throw new Error(diag.redacted(`Device control failed (ErrorCode: ${String(code)})`))
+    throw new Error(diag.redactedText(`Device control failed (ErrorCode: ${String(code)})`))
   }
   if (code === 8000) diag.warn("Received ErrorCode 8000 but command may have succeeded")
   if (errorId !== undefined && errorId !== null && errorId !== 0) {
-    throw new Error(diag.redacted(nonEmptyText(reason) ?? "Failed to control device"))
+    throw new Error(diag.redactedText(nonEmptyText(reason) ?? "Failed to control device"))
   }
   diag.log("Device control completed successfully")
 }
@@ -288,7 +292,7 @@ export class MELCloudAPI {
       onFailure: (error) => {
         const body = error.response?.data
         const hasBody = body !== undefined && body !== null && body !== ""
-        new RedactingConsole([this.contextKey, ...secretsSentWith(error)]).error(
+        redactingConsole([this.contextKey, ...secretsSentWith(error)]).error(
           "MELCloud API Error:",
           hasBody ? body : messageOf(error),
         )
@@ -307,12 +311,12 @@ export class MELCloudAPI {
       this.contextKey = stored
       return true
     } catch (error) {
-      new RedactingConsole([this.contextKey]).error("Error loading stored auth:", messageOf(error))
+      redactingConsole([this.contextKey]).error("Error loading stored auth:", messageOf(error))
       return false
     }
   }
 
-  login(credentials: LoginCredentials): Promise<LoginResponse> {
+  async login(credentials: LoginCredentials): Promise<LoginResponse> {
     return this.send({
       method: "POST",
       path: PATHS.login,
@@ -326,7 +330,7 @@ export class MELCloudAPI {
   }
 
   async logout(): Promise<void> {
-    const diag = new RedactingConsole([this.contextKey])
+    const diag = redactingConsole([this.contextKey])
     try {
       await removeStoredKey()
       await asyncStore.removeItem(USER_DATA_ITEM)
@@ -344,7 +348,7 @@ export class MELCloudAPI {
   }
 
   /** Every unit that could be read, and the entries of the answer that were left out. */
-  getDeviceList(): Promise<DeviceListReading> {
+  async getDeviceList(): Promise<DeviceListReading> {
     return this.send({
       method: "GET",
       path: PATHS.devices,
@@ -357,7 +361,7 @@ export class MELCloudAPI {
     })
   }
 
-  controlDevice(request: ControlRequest): Promise<void> {
+  async controlDevice(request: ControlRequest): Promise<void> {
     const body = controlBody(request)
     return this.send({
       method: "POST",
@@ -374,17 +378,11 @@ export class MELCloudAPI {
     })
   }
 
-  getEnergyReport(deviceId: number, fromDate: string, toDate: string): Promise<EnergyReport> {
-    const body: EnergyReportRequest = {
-      DeviceId: deviceId,
-      UseCurrency: false,
-      FromDate: fromDate,
-      ToDate: toDate,
-    }
+  async getEnergyReport(deviceId: number, fromDate: string, toDate: string): Promise<EnergyReport> {
     return this.send({
       method: "POST",
       path: PATHS.energyReport,
-      body,
+      body: energyReportRequest(deviceId, fromDate, toDate),
       opening: (diag) =>
         diag.log("Fetching energy report for device:", deviceId, "from:", fromDate, "to:", toDate),
       read: readEnergyReportAnswer,
@@ -426,7 +424,7 @@ export class MELCloudAPI {
    */
   private async send<T>(call: Call<T>): Promise<T> {
     const key = call.withoutKey ? null : this.requireKey()
-    const diag = new RedactingConsole([key, ...(call.secrets ?? []), this.contextKey])
+    const diag = redactingConsole([key, ...(call.secrets ?? []), this.contextKey])
     call.opening(diag)
     try {
       const options = key === null ? {} : { headers: { [CONTEXT_KEY_HEADER]: key } }
