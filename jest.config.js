@@ -11,14 +11,17 @@ const expoAssetDir = require("path").dirname(
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
-  // MMKV 4 ships untranspiled sources that pull in nitro-core.
+  setupFilesAfterEnv: ["<rootDir>/jest.propertySeed.ts"],
+  // MMKV 4 ships untranspiled sources that pull in nitro-core; d3 ships ES modules.
   transformIgnorePatterns: [
     firstIgnore.replace(
       "standard-navigation",
-      "standard-navigation|nitro-core|react-native-mmkv|react-native-nitro-modules|@shopify/flash-list",
+      "standard-navigation|nitro-core|react-native-mmkv|react-native-nitro-modules|@shopify/flash-list|d3-.*|internmap",
     ),
     ...restIgnore,
   ],
+  // d3 ships its code as ES modules in .mjs files, which the preset leaves untransformed.
+  transform: { ...expoPreset.transform, "\\.mjs$": expoPreset.transform["\\.[jt]sx?$"] },
   moduleNameMapper: { "^expo-asset$": expoAssetDir },
   testMatch: ["<rootDir>/app/**/*.test.ts?(x)", "<rootDir>/simulator/**/*.test.ts?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/bench/"],

@@ -51,3 +51,8 @@ if (nodeFetch) globalThis.fetch = nodeFetch
 jest.mock("./app/navigators/importLaterScreens", () => ({
   importLaterScreens: async () => require("./app/screens/laterScreens"),
 }))
+
+// `import()` needs VM modules under Jest: the chart's code is simply required there.
+jest.mock("./app/components/devices/loadEnergyChart", () => ({
+  loadEnergyChart: async () => require("./app/components/devices/EnergyChart"),
+}))

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react"
 import { useFonts } from "expo-font"
 import * as Linking from "expo-linking"
+import { FocusRing } from "./components/FocusRing"
 import { KeyboardProvider } from "./components/keyboard"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -91,6 +92,7 @@ export default function App() {
                   onStateChange={onNavigationStateChange}
                 />
                 <AlertHost />
+                <FocusRing />
               </ThemeProvider>
             </MELCloudCommandLayerProvider>
           </MELCloudProvider>

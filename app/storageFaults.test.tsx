@@ -165,7 +165,10 @@ async function signIn() {
 /** The device list's options menu, Logout, and the confirming button of its dialog. */
 async function logOut() {
   await fireEvent.press(screen.getByRole("button", { name: "Options" }))
+  const menu = screen.getByTestId("options-modal")
   await fireEvent.press(screen.getByRole("menuitem", { name: "Logout" }))
+  // The dialog opens once the platform reports the menu gone.
+  await act(async () => menu.props.onDismiss())
   const buttons: AlertButton[] = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []
   await act(async () => buttons.find((button) => button.style === "destructive")?.onPress?.())
   await settle(storeIsIdle)

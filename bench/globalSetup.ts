@@ -21,7 +21,7 @@ export function exportBaseline(platform: "web" | "android", outputDir: string): 
   fs.rmSync(outputDir, { recursive: true, force: true })
   const result = spawnSync(
     path.join(ROOT, "node_modules", ".bin", "expo"),
-    ["export", "--platform", platform, "--output-dir", outputDir, "--clear"],
+    ["export", "--platform", platform, "--output-dir", outputDir],
     { cwd: BASELINE_DIR, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, CI: "1" } },
   )
   if (result.status !== 0) {

@@ -1,15 +1,15 @@
 /**
- * Loopback addresses of the benchmarks, above the browser tests' ports (40000 to 47999) so that
- * a bench run and test runs can go on side by side; BENCH_PORT_BASE moves the three. The app's
- * bench export has the simulator's address baked in, so the simulator always comes up on the
- * same port.
+ * Loopback addresses of the benchmarks, above the browser tests' ports (20000 to 25999) so that
+ * a bench run and test runs can go on side by side, and below the range Linux hands out to
+ * outgoing connections (from 32768); BENCH_PORT_BASE moves the three. The app's bench export has
+ * the simulator's address baked in, so the simulator always comes up on the same port.
  */
 import path from "node:path"
 
 function portBase(): number {
   const configured = Number(process.env.BENCH_PORT_BASE)
   if (Number.isInteger(configured) && configured > 0 && configured < 65533) return configured
-  return 48830
+  return 28830
 }
 
 const BASE = portBase()

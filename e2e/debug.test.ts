@@ -12,6 +12,8 @@ import {
   type ColorScheme,
 } from "./harness"
 
+/** The page's "now" in the report test, and the test's: no run straddles a UTC midnight. */
+const REPORT_NOW = Date.parse("2026-06-15T12:00:00Z")
 const DEMO_NAMES = ["Living Room", "Master's bedroom", "Kid's bedroom", "Kitchen", "Gym"]
 
 const suite = setUpBrowserSuite()
@@ -126,6 +128,7 @@ describe("the 7-day report test", () => {
   it("asks the service for the last 7 UTC days of the first unit and copies the answer", async () => {
     const account = suite.sim.seed()
     const app = await suite.open({ clipboard: true })
+    await app.page.clock.setFixedTime(REPORT_NOW)
     await signIn(app.page, account.email, account.password)
     await waitForText(app.page, "Living Room")
     await openDebug(app.page)
@@ -134,7 +137,7 @@ describe("the 7-day report test", () => {
     await app.page.getByRole("button", { name: "Test Energy Report (7 days)" }).click()
     await closeAlert(app.page, "Success!", "Energy report loaded. Check console for details.")
 
-    const { fromDate, toDate } = reportPeriod(Date.now(), SEVEN_DAYS_MS)
+    const { fromDate, toDate } = reportPeriod(REPORT_NOW, SEVEN_DAYS_MS)
     expect(suite.sim.received("EnergyReport").map((request) => request.body)).toEqual([
       { DeviceId: 1001, UseCurrency: false, FromDate: fromDate, ToDate: toDate },
     ])

@@ -340,9 +340,10 @@ describe("against the simulator", () => {
     const { page } = session
 
     // Two power presses, each answered later and each followed by a fetch of the list. The
-    // lists served after the first one lack the unit until the fault is lifted.
+    // lists served after the first one lack the unit until the fault is lifted, which the test
+    // does well within the second answer's delay, however busy the machine.
     suite.sim.fault({ call: "SetAta", kind: "delay", ms: 500 })
-    suite.sim.fault({ call: "SetAta", kind: "delay", ms: 5000 })
+    suite.sim.fault({ call: "SetAta", kind: "delay", ms: 10_000 })
     suite.sim.fault({ call: "ListDevices", kind: "answer", body: [], times: "always" })
     const power = page.getByRole("button", { name: "Turn Hall off" })
     await power.click()

@@ -1,4 +1,5 @@
 import { building, unit } from "../simulator/fixtures"
+import { dimmedName } from "./cardLook"
 import {
   alertDialog,
   card,
@@ -66,7 +67,7 @@ it("switches a unit off from its card without opening it", async () => {
   // The card follows the re-fetched list: dimmed, and no target while off.
   await hall.getByText("-", { exact: true }).waitFor()
   await page.getByRole("button", { name: "Turn Hall on" }).waitFor()
-  expect(await hall.evaluate((element) => getComputedStyle(element).opacity)).toBe("0.5")
+  expect(await dimmedName(hall, "Hall")).toBe(true)
   const controls = suite.sim.received("SetAta")
   expect(controls).toHaveLength(1)
   expect(controls[0].body).toMatchObject({ DeviceID: 101, Power: false })

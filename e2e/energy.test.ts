@@ -12,6 +12,8 @@ import {
 } from "./harness"
 
 const LOAD = "Load Daily Energy Data (30 days)"
+/** The page's "now" in the report tests, and the test's: no run straddles a UTC midnight. */
+const REPORT_NOW = Date.parse("2026-06-15T12:00:00Z")
 
 const suite = setUpBrowserSuite()
 
@@ -57,6 +59,7 @@ function browserDayLabel(page: Page, fromDate: string, index: number): Promise<s
 describe.each<ColorScheme>(["light", "dark"])("energy report in %s", (colorScheme) => {
   it("makes up 30 days for a demo unit, costed in € with two decimals", async () => {
     const app = await suite.open({ colorScheme })
+    await app.page.clock.setFixedTime(REPORT_NOW)
     await signInDemo(app.page)
     await setEuroPrice(app.page)
     await card(app.page, "Living Room").click()
@@ -76,7 +79,7 @@ describe.each<ColorScheme>(["light", "dark"])("energy report in %s", (colorSchem
     ).resolves.toBeTruthy()
     await expect(app.page.getByRole("button", { name: LOAD }).count()).resolves.toBe(0)
 
-    const { fromDate } = reportPeriod(Date.now(), THIRTY_DAYS_MS)
+    const { fromDate } = reportPeriod(REPORT_NOW, THIRTY_DAYS_MS)
     for (const index of [0, 29]) {
       await expect(dayRows(app.page).nth(index).innerText()).resolves.toContain(
         await browserDayLabel(app.page, fromDate, index),
@@ -94,6 +97,7 @@ describe("energy report against the service", () => {
     // 31 calendar days at 2 + 1 kWh a day: 93 kWh, at 0.15 a kWh €13.95.
     suite.sim.setEnergyProfile(1001, { Heating: 2, Cooling: 1 })
     const app = await suite.open()
+    await app.page.clock.setFixedTime(REPORT_NOW)
     await signIn(app.page, account.email, account.password)
     await waitForText(app.page, "Living Room")
     await setEuroPrice(app.page)
@@ -101,7 +105,7 @@ describe("energy report against the service", () => {
 
     await loadReport(app.page, "Living Room")
 
-    const { fromDate, toDate } = reportPeriod(Date.now(), THIRTY_DAYS_MS)
+    const { fromDate, toDate } = reportPeriod(REPORT_NOW, THIRTY_DAYS_MS)
     expect(suite.sim.received("EnergyReport").map((request) => request.body)).toEqual([
       { DeviceId: 1001, UseCurrency: false, FromDate: fromDate, ToDate: toDate },
     ])

@@ -7,13 +7,15 @@ import path from "node:path"
  * come up on the same port as the export was built against.
  *
  * E2E_PORT_BASE sets the first of three ports. Without it each checkout takes its own three,
- * derived from its folder, so browser runs in two working trees on one machine never meet.
+ * derived from its folder, so browser runs in two working trees on one machine never meet. They
+ * lie in 20000 to 25999: below the range Linux hands out to outgoing connections (from 32768),
+ * where any program's client socket could hold one first, and away from the bench's.
  */
 function portBase(): number {
   const configured = Number(process.env.E2E_PORT_BASE)
   if (Number.isInteger(configured) && configured > 0 && configured < 65533) return configured
   const digest = createHash("sha256").update(path.resolve(__dirname, "..")).digest()
-  return 40000 + (digest.readUInt32BE(0) % 5000) * 4
+  return 20000 + (digest.readUInt32BE(0) % 1500) * 4
 }
 
 const BASE = portBase()

@@ -34,20 +34,24 @@ function backgroundBehind(locator: Locator): Promise<string> {
   })
 }
 
-/**
- * The theme follows within a moment. A choice in the app redraws in the same task, but the
- * browser tells the page of a colour-scheme change in a later one, so this waits a little for it.
- */
+/** The theme changes at once: the next look already shows it. */
 async function expectBackground(page: Page, text: string, scheme: ColorScheme) {
   const element = page.getByText(text, { exact: true }).first()
   await element.waitFor()
-  const deadline = Date.now() + 2000
-  let seen = await backgroundBehind(element)
-  while (seen !== BACKGROUND[scheme] && Date.now() < deadline) {
-    await page.waitForTimeout(50)
-    seen = await backgroundBehind(element)
+  expect(await backgroundBehind(element)).toBe(BACKGROUND[scheme])
+}
+
+/**
+ * The browser's own scheme reaches the app through a media-query event and is drawn a moment
+ * later, so this look waits for it (at most 10 s).
+ */
+async function untilBackground(page: Page, text: string, scheme: ColorScheme) {
+  const element = page.getByText(text, { exact: true }).first()
+  const deadline = Date.now() + 10_000
+  while ((await backgroundBehind(element)) !== BACKGROUND[scheme] && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50))
   }
-  expect(seen).toBe(BACKGROUND[scheme])
+  expect(await backgroundBehind(element)).toBe(BACKGROUND[scheme])
 }
 
 async function openSettings(page: Page) {
@@ -135,12 +139,12 @@ describe("the theme chooser", () => {
     await expect(shownTheme(app.page)).resolves.toContain("Dark")
 
     await emulateColorScheme(app.page, "light")
-    await expectBackground(app.page, "Appearance", "light")
+    await untilBackground(app.page, "Appearance", "light")
     await expect(shownTheme(app.page)).resolves.toContain("Light")
 
     await app.page.getByRole("button", { name: "Theme", exact: true }).click()
     const selected = (name: string) =>
-      app.page.getByRole("button", { name: `${name} theme` }).getAttribute("aria-selected")
+      app.page.getByRole("button", { name: `${name} theme` }).getAttribute("aria-pressed")
     await expect(selected("Light")).resolves.toBe("true")
     await expect(selected("System")).resolves.not.toBe("true")
   })

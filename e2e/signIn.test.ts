@@ -1,4 +1,5 @@
 import { building, unit } from "../simulator/fixtures"
+import { dimmedName } from "./cardLook"
 import {
   alertDialog,
   card,
@@ -38,8 +39,8 @@ describe.each<ColorScheme>(["light", "dark"])("demo sign-in in %s", (colorScheme
     await living.getByText("22.0°", { exact: true }).waitFor()
 
     const bedroom = card(page, "Master's bedroom")
-    expect(await bedroom.evaluate((element) => getComputedStyle(element).opacity)).toBe("0.5")
-    expect(await living.evaluate((element) => getComputedStyle(element).opacity)).toBe("1")
+    expect(await dimmedName(bedroom, "Master's bedroom")).toBe(true)
+    expect(await dimmedName(living, "Living Room")).toBe(false)
     await bedroom.getByText("-", { exact: true }).waitFor()
     await bedroom.getByText("18.2°", { exact: true }).waitFor()
 

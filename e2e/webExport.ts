@@ -42,6 +42,23 @@ function fingerprint(baseUrl: string): string {
 }
 
 /**
+ * Exports the web app into `outputDir` with the service address `baseUrl` baked in. Metro's
+ * transform cache is kept: the address is part of its key (metro.config.js).
+ */
+export function exportWeb(baseUrl: string, outputDir: string): void {
+  fs.rmSync(outputDir, { recursive: true, force: true })
+  const expo = path.join(ROOT, "node_modules", ".bin", "expo")
+  const result = spawnSync(expo, ["export", "--platform", "web", "--output-dir", outputDir], {
+    cwd: ROOT,
+    stdio: ["ignore", "inherit", "inherit"],
+    env: { ...process.env, CI: "1", EXPO_PUBLIC_MELCLOUD_BASE_URL: baseUrl },
+  })
+  if (result.status !== 0) {
+    throw new Error(`The web export failed (exit ${result.status ?? result.signal})`)
+  }
+}
+
+/**
  * Builds the web export with the service address `baseUrl` baked in, unless the export on disk
  * was built from the same sources and address. E2E_REBUILD=1 forces a new build. The benchmarks
  * build their own copy in `outputDir`, against their own simulator port.
@@ -59,19 +76,6 @@ export function ensureWebExport(baseUrl: string, outputDir: string = WEB_EXPORT_
     return
   }
   console.log(`Exporting the web app against ${baseUrl} ...`)
-  fs.rmSync(outputDir, { recursive: true, force: true })
-  const expo = path.join(ROOT, "node_modules", ".bin", "expo")
-  const result = spawnSync(
-    expo,
-    ["export", "--platform", "web", "--output-dir", outputDir, "--clear"],
-    {
-      cwd: ROOT,
-      stdio: ["ignore", "inherit", "inherit"],
-      env: { ...process.env, CI: "1", EXPO_PUBLIC_MELCLOUD_BASE_URL: baseUrl },
-    },
-  )
-  if (result.status !== 0) {
-    throw new Error(`The web export failed (exit ${result.status ?? result.signal})`)
-  }
+  exportWeb(baseUrl, outputDir)
   fs.writeFileSync(stampFile, stamp)
 }

@@ -50,7 +50,9 @@ describe("DeviceCard", () => {
   it("draws a unit that is off dimmed, with its current temperature and no target", async () => {
     await renderCard(unit({ Power: false, SetTemperature: 22 }))
 
-    expect(screen.getByRole("button", { name: "Gym" })).toHaveStyle({ opacity: 0.5 })
+    // Dimmed by its texts' colour (textDim), which still reads on the card.
+    expect(screen.getByText("Gym")).toHaveStyle({ color: "#564E4A" })
+    expect(screen.getByText("21.0°")).toHaveStyle({ color: "#564E4A" })
     expect(screen.getByText("21.0°")).toBeOnTheScreen()
     expect(screen.getByText("-")).toBeOnTheScreen()
     expect(screen.getByRole("button", { name: "Turn Gym on" })).toBeOnTheScreen()

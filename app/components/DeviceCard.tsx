@@ -1,4 +1,4 @@
-import { memo, useCallback } from "react"
+import { memo, useCallback, useState } from "react"
 import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 
 import type { DeviceEntry } from "../services/melcloud/types"
@@ -7,8 +7,8 @@ import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
 import {
-  cardOpacity,
   currentTemperatureText,
+  glyphOpacity,
   isOffline,
   isPoweredOn,
   modeGlyph,
@@ -20,6 +20,7 @@ import {
 } from "./deviceCardRules"
 import { Icon } from "./Icon"
 import { MaterialIcon } from "./iconFonts"
+import { pressedStyle } from "./pressFeedback"
 import { Text } from "./Text"
 
 export interface DeviceCardProps {
@@ -29,6 +30,9 @@ export interface DeviceCardProps {
 }
 
 const POWER_BUTTON_SIZE = 44
+const CARD_BORDER = 1
+/** From the card's edge to its contents: the border and the `md` padding. */
+const CARD_INSET = CARD_BORDER + 16
 
 function DeviceCardView({ device, onPress }: DeviceCardProps) {
   const { theme, themed } = useAppTheme()
@@ -39,6 +43,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
   const outdoor = outdoorTemperatureText(device)
   const look = powerButtonLook(poweredOn, theme.colors)
   const powerLabel = powerButtonLabel(device)
+  const [powerTop, setPowerTop] = useState(0)
   const other = otherUnitCard(device)
   const mayPower = permissionsOf(device).power
 
@@ -56,6 +61,8 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
     $powerButton,
     { backgroundColor: look.backgroundColor, opacity: look.opacity },
   ]
+  const dimmed = { opacity: glyphOpacity(device) }
+  const figureColor = poweredOn ? theme.colors.text : theme.colors.textDim
 
   if (other) {
     // A unit the app cannot control yet: its name, kind and room reading, and no controls.
@@ -64,7 +71,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
         accessibilityRole="button"
         accessibilityLabel={device.DeviceName}
         onPress={onPress}
-        style={themed($card)}
+        style={(state) => [themed($card), state.pressed && themed($cardPressed)]}
       >
         <View style={$topRow}>
           <MaterialIcon name={other.glyph} size={25} color={theme.colors.text} />
@@ -92,76 +99,102 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={device.DeviceName}
-      onPress={onPress}
-      style={themed([$card, { opacity: cardOpacity(device) }])}
-    >
-      <View style={$topRow}>
-        <MaterialIcon
-          name={modeGlyph(device.Device.OperationMode)}
-          size={25}
-          color={theme.colors.text}
-        />
-        <View style={themed($nameArea)}>
-          <View style={themed($nameRow)}>
-            <Text preset="subheading" size="sm" weight="semiBold" style={$name} numberOfLines={1}>
-              {device.DeviceName}
-            </Text>
-            {offline && (
-              <Text preset="formHelper" size="xxs" weight="medium" style={themed($offline)}>
-                Offline
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={device.DeviceName}
+        onPress={onPress}
+        style={(state) => [themed($card), state.pressed && themed($cardPressed)]}
+      >
+        <View style={$topRow}>
+          <MaterialIcon
+            name={modeGlyph(device.Device.OperationMode)}
+            size={25}
+            color={theme.colors.text}
+            style={dimmed}
+          />
+          <View style={themed($nameArea)}>
+            <View style={themed($nameRow)}>
+              <Text
+                preset="subheading"
+                size="sm"
+                weight="semiBold"
+                style={[$name, { color: figureColor }]}
+                numberOfLines={1}
+              >
+                {device.DeviceName}
+              </Text>
+              {offline && (
+                <Text preset="formHelper" size="xxs" weight="medium" style={themed($offline)}>
+                  Offline
+                </Text>
+              )}
+            </View>
+            {outdoor !== null && (
+              <Text preset="formHelper" size="xxs" style={themed($dim)}>
+                {outdoor}
               </Text>
             )}
           </View>
-          {outdoor !== null && (
-            <Text preset="formHelper" size="xxs" style={themed($dim)}>
-              {outdoor}
-            </Text>
+          {offline ? (
+            // An offline unit's button takes no presses: a press on it opens the unit like the card.
+            <View
+              testID={`power-button-${deviceId}`}
+              style={powerButtonStyle}
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+            >
+              {powerGlyph}
+            </View>
+          ) : (
+            // Room for the power button, which lies beside the card's own button, not in it.
+            <View
+              style={$powerButtonRoom}
+              onLayout={(event) => setPowerTop(event.nativeEvent.layout.y)}
+            />
           )}
         </View>
-        {offline ? (
-          // An offline unit's button takes no presses: a press on it opens the unit like the card.
-          <View
-            testID={`power-button-${deviceId}`}
-            style={powerButtonStyle}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-          >
-            {powerGlyph}
+        <View style={themed($temperatureRow)}>
+          <View>
+            <Text preset="formLabel" size="xxs" style={themed($dim)}>
+              Current
+            </Text>
+            <Text preset="heading" style={{ color: figureColor }}>
+              {currentTemperatureText(device)}
+            </Text>
           </View>
-        ) : (
-          <Pressable
-            testID={`power-button-${deviceId}`}
-            accessibilityRole="button"
-            accessibilityLabel={powerLabel}
-            // A share whose owner keeps power to themselves.
-            disabled={!mayPower}
-            aria-disabled={!mayPower}
-            onPress={togglePower}
-            style={[powerButtonStyle, !mayPower && $notAllowed]}
-          >
-            {powerGlyph}
-          </Pressable>
-        )}
-      </View>
-      <View style={themed($temperatureRow)}>
-        <View>
-          <Text preset="formLabel" size="xxs" style={themed($dim)}>
-            Current
-          </Text>
-          <Text preset="heading">{currentTemperatureText(device)}</Text>
+          <Icon icon="caretRight" size={16} color={theme.colors.textDim} containerStyle={dimmed} />
+          <View style={$target}>
+            <Text preset="formLabel" size="xxs" style={themed($dim)}>
+              Target
+            </Text>
+            <Text preset="heading" style={{ color: figureColor }}>
+              {targetTemperatureText(device)}
+            </Text>
+          </View>
         </View>
-        <Icon icon="caretRight" size={16} color={theme.colors.textDim} />
-        <View style={$target}>
-          <Text preset="formLabel" size="xxs" style={themed($dim)}>
-            Target
-          </Text>
-          <Text preset="heading">{targetTemperatureText(device)}</Text>
-        </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {!offline && (
+        <Pressable
+          testID={`power-button-${deviceId}`}
+          accessibilityRole="button"
+          accessibilityLabel={powerLabel}
+          // A share whose owner keeps power to themselves.
+          disabled={!mayPower}
+          aria-disabled={!mayPower}
+          onPress={togglePower}
+          style={(state) => [
+            ...powerButtonStyle,
+            $powerButtonPlace,
+            { top: CARD_INSET + powerTop },
+            !mayPower && $notAllowed,
+            pressedStyle(state, look.opacity),
+          ]}
+        >
+          {powerGlyph}
+        </Pressable>
+      )}
+    </View>
   )
 }
 
@@ -171,10 +204,17 @@ export const DeviceCard = memo(DeviceCardView)
 const $card: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   backgroundColor: colors.palette.neutral100,
   borderRadius: spacing.sm,
-  borderWidth: 1,
+  borderWidth: CARD_BORDER,
   borderColor: colors.separator,
   padding: spacing.md,
 })
+
+// Pressed, the card takes the shade of the kit's pressed default button.
+const $cardPressed: ThemedStyle<ViewStyle> = ({ colors }) => ({
+  backgroundColor: colors.palette.neutral200,
+})
+
+const $powerButtonPlace: ViewStyle = { position: "absolute", right: CARD_INSET }
 
 const $topRow: ViewStyle = { flexDirection: "row", alignItems: "center" }
 
@@ -208,6 +248,8 @@ const $powerButton: ViewStyle = {
 }
 
 const $notAllowed: ViewStyle = { opacity: 0.4 }
+
+const $powerButtonRoom: ViewStyle = { width: POWER_BUTTON_SIZE, height: POWER_BUTTON_SIZE }
 
 const $temperatureRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   flexDirection: "row",

@@ -10,13 +10,14 @@ const renderThemed = (ui: React.ReactElement) => render(ui, { wrapper: ThemeProv
 beforeAll(() => initI18n())
 
 describe("Header actions", () => {
-  it("a text action wins over an icon and is in the tint colour", async () => {
+  it("a text action wins over an icon and is in a readable tint", async () => {
     const onRightPress = jest.fn()
     await renderThemed(
       <Header rightTx="common:logOut" rightIcon="menu" onRightPress={onRightPress} />,
     )
     expect(screen.getAllByRole("button")).toHaveLength(1)
-    expect(screen.getByText("Log Out")).toHaveStyle({ color: "#C76542", fontSize: 18 })
+    // primary600, the tint's own scale one step darker: the tint itself reads at 3.5:1 only.
+    expect(screen.getByText("Log Out")).toHaveStyle({ color: "#A54F31", fontSize: 18 })
 
     await fireEvent.press(screen.getByRole("button", { name: "Log Out" }))
     expect(onRightPress).toHaveBeenCalledTimes(1)

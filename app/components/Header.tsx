@@ -12,6 +12,7 @@ import { isRTL, type TxKeyPath } from "../i18n/i18n"
 import { translate } from "../i18n/translate"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
+import { tintTextColor } from "../theme/readableText"
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from "../utils/useSafeAreaInsetsStyle"
 import { PressableIcon, type IconTypes } from "./Icon"
 import { Text } from "./Text"
@@ -192,7 +193,7 @@ const $row: ViewStyle = {
 
 const $title: TextStyle = { textAlign: "center" }
 
-const $actionText: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.tint })
+const $actionText: ThemedStyle<TextStyle> = (theme) => ({ color: tintTextColor(theme) })
 
 const $actionContainer: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   flexGrow: 0,

@@ -11,6 +11,7 @@ import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from "../utils/useSafeAreaInsetsStyle"
 import { autoScrollEnabled } from "./autoScrollEnabled"
+import { useInertWhenHidden } from "./useInertWhenHidden"
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
@@ -156,9 +157,12 @@ export function Screen(props: ScreenProps) {
   } = props
   const safeAreaStyle = useSafeAreaInsetsStyle(safeAreaEdges)
   const scrolls = props.preset === "scroll" || props.preset === "auto"
+  const root = useRef<View>(null)
+  useInertWhenHidden(root)
 
   return (
     <View
+      ref={root}
       style={[
         $fillStyle,
         { backgroundColor: backgroundColor ?? theme.colors.background },

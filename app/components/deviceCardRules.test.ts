@@ -1,6 +1,6 @@
 import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
 import {
-  cardOpacity,
+  glyphOpacity,
   currentTemperatureText,
   modeGlyph,
   outdoorTemperatureText,
@@ -73,9 +73,9 @@ describe("looks of a unit that is on or off", () => {
   it.each([
     [true, 1, { backgroundColor: "tint", opacity: 1, glyphColor: "n100" }, "Turn Gym off"],
     [false, 0.5, { backgroundColor: "n300", opacity: 0.8, glyphColor: "n600" }, "Turn Gym on"],
-  ])("Power %p: card opacity %p, button %o, labelled %p", (power, opacity, look, label) => {
+  ])("Power %p: glyph opacity %p, button %o, labelled %p", (power, opacity, look, label) => {
     const device = unit({ Power: power }, "Gym")
-    expect(cardOpacity(device)).toBe(opacity)
+    expect(glyphOpacity(device)).toBe(opacity)
     expect(powerButtonLook(power, colors)).toEqual(look)
     expect(powerButtonLabel(device)).toBe(label)
   })

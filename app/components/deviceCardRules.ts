@@ -54,8 +54,12 @@ export function outdoorTemperatureText(device: DeviceEntry): string | null {
   return `Outdoor: ${oneDecimal(OutdoorTemperature)}°C`
 }
 
-/** A unit that is off shows dimmed as a whole; a unit the app cannot switch is never dimmed. */
-export function cardOpacity(device: DeviceEntry): number {
+/**
+ * A unit that is off shows dimmed: its glyphs at half opacity and its texts in the dim text
+ * colour (a card at half opacity as a whole left its texts at 2.4:1 on the card, too faint).
+ * A unit the app cannot switch is never dimmed.
+ */
+export function glyphOpacity(device: DeviceEntry): number {
   return !isAirToAir(device) || isPoweredOn(device) ? 1 : 0.5
 }
 

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, type ViewStyle } from "react-native"
 
 import { MaterialIcon } from "./iconFonts"
 import type { ListRefresh, ListRefreshProps } from "./listRefreshTypes"
+import { pressedStyle } from "./pressFeedback"
 
 /**
  * A browser has no pull-to-refresh (RefreshControl draws nothing there), so the same refresh
@@ -22,7 +23,7 @@ export function listRefresh({
         accessibilityState={{ disabled: refreshing, busy: refreshing }}
         disabled={refreshing}
         onPress={onRefresh}
-        style={$button}
+        style={(state) => [$button, pressedStyle(state)]}
       >
         {refreshing ? (
           <ActivityIndicator size="small" color={tintColor} />

@@ -164,6 +164,9 @@ const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   paddingBottom: spacing.xl,
 })
 
+// The section titles, descriptions and cards follow the current theme on purpose, not always
+// the light one: the light theme's dark texts would be unreadable on the dark background that
+// the rest of the screen follows.
 const $sectionTitle: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
   color: colors.text,
   marginTop: spacing.md,

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
+import { useEffect } from "react"
 import { Alert, type RefreshControlProps } from "react-native"
 
 import type { Account } from "../../simulator"
@@ -10,7 +11,7 @@ import { advance, fakeClockKeepingIO, settle } from "../../testSupport/timers"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { MELCloudAPI } from "../services/melcloud/api"
 import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
-import { MELCloudProvider } from "../store/MELCloudProvider"
+import { MELCloudProvider, useMELCloud } from "../store/MELCloudProvider"
 import { ThemeProvider } from "../theme/context"
 import { secureStore } from "../utils/secureStore"
 import { clear } from "../utils/storage"
@@ -20,6 +21,8 @@ type Props = AppStackScreenProps<"DeviceControl">
 
 const LIVING_ROOM = 1001
 const GYM = 2002
+/** The demo's living room, whose unit has an energy meter. */
+const DEMO_LIVING_ROOM = 12345
 
 const sim = setUpSimulator()
 let account: Account
@@ -38,15 +41,42 @@ afterEach(() => {
   jest.restoreAllMocks()
 })
 
+const storeHandle: { current: ReturnType<typeof useMELCloud> | null } = { current: null }
+
+/** Lets a test sign in and out beside the screen. */
+function StoreHandle() {
+  const store = useMELCloud()
+  useEffect(() => {
+    storeHandle.current = store
+  })
+  return null
+}
+
+function store() {
+  if (!storeHandle.current) throw new Error("The screen has not been drawn")
+  return storeHandle.current
+}
+
+/** The demo sign-in, which takes 1000 ms. */
+async function demoSignIn() {
+  await act(async () => {
+    const signingIn = store().login({ email: "vela", password: "vela" })
+    await jest.advanceTimersByTimeAsync(1000)
+    await signingIn
+  })
+  await waitForText("Living Room")
+}
+
 /** The screen on a unit of a signed-in account, the way the app stacks its holders. */
-async function openScreen(deviceId: number) {
-  await secureStore.setItem("melcloud_context_key", account.contextKey)
+async function openScreen(deviceId: number, { signedIn = true } = {}) {
+  if (signedIn) await secureStore.setItem("melcloud_context_key", account.contextKey)
   const navigation = { goBack: jest.fn() } as unknown as Props["navigation"]
   const route = { key: "control", name: "DeviceControl", params: { deviceId } } as Props["route"]
   await render(
     <MELCloudProvider api={new MELCloudAPI(sim().url)}>
       <MELCloudCommandLayerProvider>
         <ThemeProvider>
+          <StoreHandle />
           <DeviceControlScreen navigation={navigation} route={route} />
         </ThemeProvider>
       </MELCloudCommandLayerProvider>
@@ -76,6 +106,27 @@ describe("the control screen", () => {
     await waitForText("Living Room")
     expect(screen.queryByText("Device not found")).toBeNull()
     expect(screen.getByText("24.5°C")).toBeOnTheScreen()
+  })
+
+  it("keeps a loaded report, and reads the settings once, while the list briefly lacks the unit", async () => {
+    const getItem = jest.spyOn(AsyncStorage, "getItem")
+    const priceReads = () => getItem.mock.calls.filter(([key]) => key === "electricity_price")
+    await openScreen(DEMO_LIVING_ROOM, { signedIn: false })
+    await demoSignIn()
+    await fireEvent.press(screen.getByRole("button", { name: "Load Daily Energy Data (30 days)" }))
+    await advance(1000)
+    expect(screen.getByText("Daily Energy Consumption")).toBeOnTheScreen()
+
+    const readsBefore = priceReads().length
+    expect(readsBefore).toBeGreaterThan(0)
+
+    // Signed out and in again: for a moment the list has no such unit.
+    await act(() => store().logout())
+    expect(screen.getByText("Device not found")).toBeOnTheScreen()
+    await demoSignIn()
+
+    expect(screen.getByText("Daily Energy Consumption")).toBeOnTheScreen()
+    expect(priceReads()).toHaveLength(readsBefore)
   })
 
   it("shows a slider move at once and sends the last value 2000 ms after the last move", async () => {

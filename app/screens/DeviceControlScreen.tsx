@@ -8,11 +8,13 @@ import { EnergyConsumption } from "../components/devices/EnergyConsumption"
 import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
 import { ModeSelector } from "../components/devices/ModeSelector"
 import { TemperatureSlider } from "../components/devices/TemperatureSlider"
+import { useDailyEnergyReport } from "../components/devices/useDailyEnergyReport"
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
 import { isPoweredOn, powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
 import { Header } from "../components/Header"
 import { MaterialIcon } from "../components/iconFonts"
 import { listRefresh } from "../components/listRefresh"
+import { pressedStyle } from "../components/pressFeedback"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
@@ -54,6 +56,8 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
 
   const [localTarget, setLocalTarget] = useLocalTarget(device?.Device.SetTemperature)
   const [refreshing, setRefreshing] = useState(false)
+  // Read once per screen, and kept while the list briefly lacks the unit.
+  const energy = useDailyEnergyReport(deviceId, store.isDemoMode)
 
   // Counts the refreshes that succeeded; the trace is written once the refreshed list is drawn.
   const [refreshesDone, setRefreshesDone] = useState(0)
@@ -214,7 +218,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
             aria-busy={refreshing}
             disabled={refreshing}
             onPress={handleRefresh}
-            style={({ pressed }) => [
+            style={(state) => [
               $card,
               $offlineCard,
               {
@@ -223,7 +227,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
                 padding: theme.spacing.md,
                 gap: theme.spacing.xs,
               },
-              pressed && $pressed,
+              pressedStyle(state),
             ]}
           >
             <Dot color={colors.palette.neutral400} />
@@ -358,7 +362,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </View>
         </Section>
 
-        {controllable && <EnergyConsumption device={device} />}
+        {controllable && <EnergyConsumption device={device} energy={energy} />}
       </ScrollView>
     </Screen>
   )
@@ -397,13 +401,14 @@ function PowerButton({
       {...choiceState(poweredOn)}
       disabled={disabled}
       onPress={onPress}
-      style={[
+      style={(state) => [
         $powerButton,
         {
           marginHorizontal: theme.spacing.md,
           backgroundColor: look.backgroundColor,
           opacity: look.opacity,
         },
+        pressedStyle(state, look.opacity),
       ]}
     >
       <MaterialIcon name="power-settings-new" size={18} color={look.glyphColor} />
@@ -469,7 +474,6 @@ const $offlineCard: ViewStyle = {
   justifyContent: "center",
   borderWidth: 1,
 }
-const $pressed: ViewStyle = { opacity: 0.7 }
 const $notFound: ViewStyle = { flex: 1, alignItems: "center", justifyContent: "center" }
 const $infoRow: ViewStyle = {
   justifyContent: "space-between",

@@ -161,8 +161,12 @@ describe("DeviceListScreen with units", () => {
     await renderScreen(serviceWith([unit(42)]))
 
     await fireEvent.press(screen.getByRole("button", { name: "Options" }))
+    const menu = screen.getByTestId("options-modal")
     await fireEvent.press(screen.getByRole("menuitem", { name: "Logout" }))
 
+    // The question waits until the platform reports the menu gone.
+    expect(alert).not.toHaveBeenCalled()
+    await act(async () => menu.props.onDismiss())
     expect(screen.queryByRole("menuitem", { name: "Logout" })).toBeNull()
     expect(alert).toHaveBeenCalledWith("Logout", "Are you sure you want to logout?", [
       { text: "Cancel", style: "cancel" },

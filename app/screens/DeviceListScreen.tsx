@@ -7,8 +7,10 @@ import { DeviceCard } from "../components/DeviceCard"
 import { MaterialIcon } from "../components/iconFonts"
 import type { MaterialIconName } from "../components/iconGlyphs"
 import { listRefresh } from "../components/listRefresh"
+import { pressedStyle } from "../components/pressFeedback"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
+import { useAfterModalClose } from "../components/useAfterModalClose"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { useMELCloud } from "../store/MELCloudProvider"
@@ -44,6 +46,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
   const { theme, themed } = useAppTheme()
   const headerInsets = useSafeAreaInsetsStyle(["top"])
   const [menuOpen, setMenuOpen] = useState(false)
+  const menuClosing = useAfterModalClose(menuOpen)
 
   // The one automatic fetch since the screen appeared or the sign-in last changed.
   const fetchStarted = useRef(false)
@@ -97,13 +100,16 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
     [navigation],
   )
 
-  const confirmLogout = useCallback(() => {
+  // The question waits for the menu to be gone, so that two overlays never stand at once.
+  const confirmLogout = () => {
+    menuClosing.afterClose(() =>
+      showAlert("Logout", "Are you sure you want to logout?", [
+        { text: "Cancel", style: "cancel" },
+        { text: "Logout", style: "destructive", onPress: () => void logout() },
+      ]),
+    )
     setMenuOpen(false)
-    showAlert("Logout", "Are you sure you want to logout?", [
-      { text: "Cancel", style: "cancel" },
-      { text: "Logout", style: "destructive", onPress: () => void logout() },
-    ])
-  }, [logout])
+  }
 
   if (!isAuthenticated) return null
 
@@ -125,7 +131,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
               accessibilityRole="button"
               accessibilityLabel="Options"
               onPress={() => setMenuOpen(true)}
-              style={$headerButton}
+              style={(state) => [$headerButton, pressedStyle(state)]}
             >
               <MaterialIcon name="more-vert" size={24} color={theme.colors.text} />
             </Pressable>
@@ -169,7 +175,9 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
         transparent
         animationType="fade"
         onRequestClose={closeMenu}
+        onDismiss={menuClosing.onDismiss}
         accessibilityLabel="Options"
+        testID="options-modal"
       >
         <View style={themed($menuOverlay)}>
           <Pressable
@@ -211,7 +219,7 @@ function MenuRow({ icon, text, onPress }: MenuRowProps) {
       accessibilityRole="menuitem"
       accessibilityLabel={text}
       onPress={onPress}
-      style={themed($menuRow)}
+      style={(state) => [themed($menuRow), state.pressed && themed($menuRowPressed)]}
     >
       <MaterialIcon name={icon} size={20} color={theme.colors.text} />
       <Text preset="default" text={text} />
@@ -242,8 +250,10 @@ const $errorBanner: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   paddingVertical: spacing.xs,
 })
 
-const $errorText: ThemedStyle<TextStyle> = ({ colors }) => ({
-  color: colors.error,
+// The red on its pale band reads at 4.1:1 only, and the palette has no deeper red: the text
+// takes the palette's black (neutral900 in light, neutral100 in dark), the band keeps its red.
+const $errorText: ThemedStyle<TextStyle> = ({ colors, isDark }) => ({
+  color: isDark ? colors.palette.neutral100 : colors.palette.neutral900,
   textAlign: "center",
 })
 
@@ -278,6 +288,11 @@ const $menu: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   backgroundColor: colors.background,
   borderRadius: spacing.xs,
   paddingVertical: spacing.xs,
+})
+
+// A pressed row takes the card shade behind it, like the kit's default button.
+const $menuRowPressed: ThemedStyle<ViewStyle> = ({ colors }) => ({
+  backgroundColor: colors.palette.neutral300,
 })
 
 const $menuRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({

@@ -12,6 +12,7 @@ import { useDeviceListWhenSignedIn } from "../navigators/useDeviceListWhenSigned
 import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme"
+import { errorTextColor, tintTextColor } from "../theme/readableText"
 import { showAlert } from "../utils/alert"
 
 /** The text the store records for a failed sign-in, with a fallback when it is empty. */
@@ -145,17 +146,17 @@ const $field: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   marginBottom: spacing.md,
 })
 
-const $errorText: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
-  color: colors.error,
+const $errorText: ThemedStyle<TextStyle> = (theme) => ({
+  color: errorTextColor(theme),
   textAlign: "center",
-  marginTop: spacing.sm,
+  marginTop: theme.spacing.sm,
 })
 
 const $footer: ViewStyle = {
   alignItems: "center",
 }
 
-const $signUpText: ThemedStyle<TextStyle> = ({ colors }) => ({
-  color: colors.tint,
+const $signUpText: ThemedStyle<TextStyle> = (theme) => ({
+  color: tintTextColor(theme),
   textAlign: "center",
 })

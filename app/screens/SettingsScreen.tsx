@@ -1,7 +1,10 @@
-import { useEffect, useRef, useState } from "react"
+import { useEffect, useId, useRef, useState } from "react"
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
+import { choiceState } from "../components/choiceState"
 import { MaterialIcon } from "../components/iconFonts"
+import { pressedStyle } from "../components/pressFeedback"
+import { shownValue } from "../components/shownValue"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import { TextField } from "../components/TextField"
@@ -57,17 +60,18 @@ interface SelectorBoxProps {
  */
 function SelectorBox({ text, glyph, open, onPress, ...labels }: SelectorBoxProps) {
   const { theme, themed } = useAppTheme()
+  const valueId = useId()
   return (
     <Pressable
       accessibilityRole="button"
       {...labels}
-      aria-valuetext={text}
+      {...shownValue(text, valueId)}
       aria-expanded={open}
       onPress={onPress}
-      style={themed($selector)}
+      style={(state) => [themed($selector), pressedStyle(state)]}
     >
       {glyph && <MaterialIcon name={glyph} size={20} color={theme.colors.text} />}
-      <Text text={text} style={$selectorText} />
+      <Text text={text} style={$selectorText} nativeID={valueId} />
       <MaterialIcon
         name={open ? "keyboard-arrow-up" : "keyboard-arrow-down"}
         size={24}
@@ -96,9 +100,9 @@ function ListOption({ text, accessibilityLabel, glyph, current, onPress }: ListO
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-selected={current}
+      {...choiceState(current)}
       onPress={onPress}
-      style={themed([$listRow, current && $currentRow])}
+      style={(state) => [themed([$listRow, current && $currentRow]), pressedStyle(state)]}
     >
       {glyph && <MaterialIcon name={glyph} size={20} color={theme.colors.text} />}
       <Text text={text} weight={current ? "semiBold" : undefined} style={$listRowText} />

@@ -65,6 +65,11 @@ describe("deviceOverviewLines", () => {
   })
 })
 
+it("writes a missing temperature bound as -", () => {
+  const lines = deviceOverviewLines(unit({ Device: { MaxTemperature: 31 } }), 0)
+  expect(lines[3]).toBe("Temp Range: - - 31°C")
+})
+
 describe("reportSummary", () => {
   const report = { FromDate: "2024-05-01", Heating: [1], UsageDisclaimerPercentages: "" }
 

@@ -15,6 +15,10 @@ export function modelName(device: DeviceEntry): string {
 /** Values as the JSON export writes them: true, false, 16, 16.5. */
 const plain = (value: unknown) => String(value)
 
+/** A temperature bound; a unit that sends none reads "-" rather than "undefined°C". */
+const bound = (value: unknown) =>
+  value === undefined || value === null ? "-" : `${plain(value)}°C`
+
 /** The five lines of a unit's overview card; `index` counts from 0. */
 export function deviceOverviewLines(device: DeviceEntry, index: number): string[] {
   const data = device.Device
@@ -22,7 +26,7 @@ export function deviceOverviewLines(device: DeviceEntry, index: number): string[
     `Device ${index + 1}: ${device.DeviceName}`,
     `Model: ${modelName(device)}`,
     `Capabilities: Heat(${plain(data.CanHeat)}), Cool(${plain(data.CanCool)}), Dry(${plain(data.CanDry)})`,
-    `Temp Range: ${plain(data.MinTemperature)}°C - ${plain(data.MaxTemperature)}°C`,
+    `Temp Range: ${bound(data.MinTemperature)} - ${bound(data.MaxTemperature)}`,
     `Vanes: H(${plain(data.ModelSupportsVaneHorizontal)}), V(${plain(data.ModelSupportsVaneVertical)})`,
   ]
 }

@@ -7,6 +7,7 @@ import { runInThisContext } from "node:vm"
 import type { PropsWithChildren } from "react"
 
 import type { Account, Fault, Simulator } from "../../simulator"
+import { announceSeed, chooseSeed } from "../../jest.seed"
 import { building, unit } from "../../simulator/fixtures"
 import { setUpSimulator } from "../../simulator/jestSimulator"
 import { advance, fakeClockKeepingIO, nextTurn } from "../../testSupport/timers"
@@ -30,12 +31,13 @@ import { COMMAND_DELAY_MS, PendingCommands } from "./pendingCommands"
 
 /*
  * Long random runs of what the screens do to the store and the command layer, with the clock
- * jumping about and, against the simulator, faults switched on and off. Each run draws a fresh
- * seed and names it in its title; SOAK_SEED=<seed> replays the same operations (the network's
- * timing still varies).
+ * jumping about and, against the simulator, faults switched on and off. The seed is fixed and
+ * named in the titles; `npm run test:explore` draws new ones and SOAK_SEED=<seed> replays one
+ * (the same operations; the network's timing still varies).
  */
 
-const SEED = Number(process.env.SOAK_SEED) || Math.floor(Math.random() * 2 ** 31)
+const SEED = chooseSeed("SOAK_SEED", 20261230)
+announceSeed("SOAK_SEED", SEED, __filename)
 const LIVE_OPERATIONS = 10_000
 const DEMO_OPERATIONS = 10_000
 

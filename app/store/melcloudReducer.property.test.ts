@@ -1,7 +1,13 @@
 import * as fc from "fast-check"
+import { deserialize, serialize } from "node:v8"
 
 import type { DeviceEntry } from "../services/melcloud/types"
-import { melcloudReducer, type MELCloudAction, type MELCloudState } from "./melcloudReducer"
+import {
+  initialMELCloudState,
+  melcloudReducer,
+  type MELCloudAction,
+  type MELCloudState,
+} from "./melcloudReducer"
 
 const KINDS = [
   "SET_LOADING",
@@ -41,19 +47,36 @@ const unknownKind = fc
   )
   .filter((kind) => !KINDS.includes(kind as string))
 
+/**
+ * The reducer hands back the state it got and leaves everything in it as it was. The snapshot is
+ * V8's own structured clone: the runtime's global `structuredClone` under Jest writes -0 as 0.
+ */
+function expectUntouched(before: MELCloudState, type: unknown, payload: unknown) {
+  const devices = before.devices
+  const snapshot = deserialize(serialize(before))
+  const action = { type, payload } as unknown as MELCloudAction
+  const after = melcloudReducer(before, action)
+  expect(after).toBe(before)
+  expect(after.devices).toBe(devices)
+  expect(before).toEqual(snapshot)
+}
+
 describe("melcloudReducer on unknown actions", () => {
   it("gives back the very same state and list and touches nothing in them", () => {
-    fc.assert(
-      fc.property(state, unknownKind, fc.anything(), (before, type, payload) => {
-        const devices = before.devices
-        const snapshot = structuredClone(before)
-        const action = { type, payload } as unknown as MELCloudAction
-        const after = melcloudReducer(before, action)
-        expect(after).toBe(before)
-        expect(after.devices).toBe(devices)
-        expect(before).toEqual(snapshot)
-      }),
-      { numRuns: 1000 },
+    fc.assert(fc.property(state, unknownKind, fc.anything(), expectUntouched), { numRuns: 1000 })
+  })
+
+  // Found by the property above: the snapshot had lost the sign of a zero.
+  it("keeps a target temperature of -0 beside one of 0", () => {
+    const unitWith = (SetTemperature: number) => ({
+      DeviceID: 1,
+      DeviceName: "",
+      Device: { Power: false, SetTemperature },
+    })
+    expectUntouched(
+      { ...initialMELCloudState, devices: [unitWith(0), unitWith(-0)] },
+      "__proto__",
+      [],
     )
   })
 })

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from "react"
 import { Modal, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
+import { $errorButton, $errorButtonLabel, $errorButtonPressed } from "../components/errorButtonLook"
 import { Text } from "../components/Text"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme"
@@ -42,16 +43,23 @@ function AlertDialog({ request }: { request: AlertRequest }) {
           <Text preset="subheading" text={title} accessibilityRole="header" />
           {!!message && <Text style={themed($message)} text={message} />}
           <View style={themed($buttonRow)}>
-            {buttons.map((button, index) => (
-              <Button
-                key={`${index}-${button.text}`}
-                preset={button.style === "cancel" ? "default" : "reversed"}
-                text={button.text}
-                style={[themed($button), button.style === "destructive" && themed($destructive)]}
-                textStyle={button.style === "cancel" && themed($cancelText)}
-                onPress={() => queue.press(id, index)}
-              />
-            ))}
+            {buttons.map((button, index) => {
+              const destructive = button.style === "destructive"
+              return (
+                <Button
+                  key={`${index}-${button.text}`}
+                  preset={button.style === "cancel" ? "default" : "reversed"}
+                  text={button.text}
+                  style={[themed($button), destructive && themed($errorButton)]}
+                  pressedStyle={destructive && themed($errorButtonPressed)}
+                  textStyle={[
+                    button.style === "cancel" && themed($cancelText),
+                    destructive && themed($errorButtonLabel),
+                  ]}
+                  onPress={() => queue.press(id, index)}
+                />
+              )
+            })}
           </View>
         </View>
       </View>
@@ -90,10 +98,6 @@ const $buttonRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
 const $button: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   minWidth: 96,
   paddingHorizontal: spacing.md,
-})
-
-const $destructive: ThemedStyle<ViewStyle> = ({ colors }) => ({
-  backgroundColor: colors.error,
 })
 
 const $cancelText: ThemedStyle<TextStyle> = ({ typography }) => ({

@@ -63,14 +63,16 @@ export function estimatedCostText(
     : "Estimated cost: Set electricity price in settings"
 }
 
-const DAY_PARTS = [
-  ["Heat", "Heating"],
-  ["Cool", "Cooling"],
-  ["Auto", "Auto"],
-  ["Dry", "Dry"],
-  ["Fan", "Fan"],
-  ["Other", "Other"],
-] as const
+/** The report's six day lists, in the order the rows and the chart show them. */
+export const ENERGY_MODES = ["Heating", "Cooling", "Auto", "Dry", "Fan", "Other"] as const
+export type EnergyMode = (typeof ENERGY_MODES)[number]
+
+const PART_LABELS = ["Heat", "Cool", "Auto", "Dry", "Fan", "Other"] as const
+
+/** Day `index`'s kWh per mode, in the order of `ENERGY_MODES`; missing values count as 0. */
+export function dayValues(report: EnergyReport, index: number): number[] {
+  return ENERGY_MODES.map((mode) => dayValue(report[mode], index))
+}
 
 export interface DayRow {
   dateText: string
@@ -90,22 +92,31 @@ function firstDay(fromDate: unknown): { year: number; month: number; day: number
   return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) }
 }
 
+const NUMERIC_DATE: Intl.DateTimeFormatOptions = {
+  year: "numeric",
+  month: "numeric",
+  day: "numeric",
+}
+
 /** The label of day `index` of the report: a numeric local date in `locale` (the phone's by default). */
-export function dayLabel(fromDate: unknown, index: number, locale?: string): string {
+export function dayLabel(
+  fromDate: unknown,
+  index: number,
+  locale?: string,
+  form: Intl.DateTimeFormatOptions = NUMERIC_DATE,
+): string {
   const start = firstDay(fromDate)
   if (!start) return "-"
   // Local noon: every time zone has that hour on every day.
   const date = new Date(start.year, start.month - 1, start.day + index, 12)
-  return date.toLocaleDateString(locale, { year: "numeric", month: "numeric", day: "numeric" })
+  return date.toLocaleDateString(locale, form)
 }
 
 /** One row per element of `Heating`; the other lists may be shorter. */
 export function dayRows(report: EnergyReport, locale?: string): DayRow[] {
   const days = Array.isArray(report.Heating) ? report.Heating.length : 0
   return Array.from({ length: days }, (_, index) => {
-    const values = DAY_PARTS.map(
-      ([label, field]) => [label, dayValue(report[field], index)] as const,
-    )
+    const values = dayValues(report, index).map((value, at) => [PART_LABELS[at], value] as const)
     const total = values.reduce((sum, [, value]) => sum + value, 0)
     return {
       dateText: dayLabel(report.FromDate, index, locale),

@@ -28,6 +28,12 @@ const anyNumber = fc.oneof(
 const withinRounding = (text: string, value: number, digits: number) =>
   Math.abs(Number(text) - value) <= 0.5 * 10 ** -digits + Math.abs(value) * Number.EPSILON
 
+/** A finite number written with `digits` decimals: exactly that many, and the value rounded. */
+function hasExactDecimals(value: number, digits: number): boolean {
+  const text = fixedDecimals(value, digits)
+  return new RegExp(`^-?\\d+\\.\\d{${digits}}$`).test(text) && withinRounding(text, value, digits)
+}
+
 describe("number texts on arbitrary numbers", () => {
   it("a temperature is a dash or a plain number with one decimal, never NaN or exponents", () => {
     fc.assert(
@@ -41,15 +47,19 @@ describe("number texts on arbitrary numbers", () => {
   })
 
   it.each([[1], [2]])("a finite number with %p decimals has exactly that many", (digits) => {
-    const pattern = new RegExp(`^-?\\d+\\.\\d{${digits}}$`)
     fc.assert(
       fc.property(anyNumber, (value) => {
         fc.pre(Number.isFinite(value))
-        const text = fixedDecimals(value, digits)
-        return pattern.test(text) && withinRounding(text, value, digits)
+        return hasExactDecimals(value, digits)
       }),
       { numRuns: 2000 },
     )
+  })
+
+  // Found by the properties above: the decimal shift of a large whole number moved it a step.
+  it("writes a whole number too large for that shift as itself", () => {
+    expect(Number(oneDecimal(-68545942293092780))).toBe(-68545942293092780)
+    expect(hasExactDecimals(-68545942293092780, 1)).toBe(true)
   })
 
   it("writes a minus only for a number that stays below zero once rounded", () => {

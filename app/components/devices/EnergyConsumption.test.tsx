@@ -6,10 +6,12 @@ import { Alert } from "react-native"
 import { silenceConsole } from "../../../testSupport/console"
 import { advance } from "../../../testSupport/timers"
 import { MELCloudAPI } from "../../services/melcloud/api"
+import type { DeviceEntry } from "../../services/melcloud/types"
 import { buildDemoDevices } from "../../store/demoDevices"
 import { MELCloudProvider, useMELCloud } from "../../store/MELCloudProvider"
 import { ThemeProvider } from "../../theme/context"
 import { EnergyConsumption } from "./EnergyConsumption"
+import { useDailyEnergyReport } from "./useDailyEnergyReport"
 
 const [livingRoom, , , kitchen] = buildDemoDevices(Date.UTC(2024, 4, 31, 9))
 const LOAD = "Load Daily Energy Data (30 days)"
@@ -25,12 +27,19 @@ function DemoSignIn() {
   return null
 }
 
+/** The sections as the control screen holds them: the report's state lives with the screen. */
+function ControlScreenEnergy({ device }: { device: DeviceEntry }) {
+  const { isDemoMode } = useMELCloud()
+  const energy = useDailyEnergyReport(device.DeviceID, isDemoMode)
+  return <EnergyConsumption device={device} energy={energy} />
+}
+
 async function showEnergy(device = livingRoom, { demo = true } = {}) {
   const view = await render(
     <MELCloudProvider api={new MELCloudAPI("http://127.0.0.1:9")}>
       <ThemeProvider>
         {demo && <DemoSignIn />}
-        <EnergyConsumption device={device} />
+        <ControlScreenEnergy device={device} />
       </ThemeProvider>
     </MELCloudProvider>,
   )
@@ -87,6 +96,8 @@ describe("EnergyConsumption", () => {
     expect(screen.getByText(/^Total 30-day consumption: \d+\.\d\d kWh$/)).toBeTruthy()
     expect(screen.getByText(/^Estimated cost: €\d+\.\d\d$/)).toBeTruthy()
     expect(screen.getByText("Data accuracy: Accuracy ±5% based on device readings")).toBeTruthy()
+    // The chart above the rows, with its text alternative.
+    expect(await screen.findByText(/^Highest day: .+, \d+\.\d\d kWh$/)).toBeTruthy()
     // One report per opening of the screen.
     expect(screen.queryByRole("button", { name: LOAD })).toBeNull()
   })

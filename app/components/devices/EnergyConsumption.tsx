@@ -2,7 +2,6 @@ import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { reportsDailyEnergy } from "../../services/melcloud/unitTraits"
-import { useMELCloud } from "../../store/MELCloudProvider"
 import { useAppTheme } from "../../theme/context"
 import type { ThemedStyle } from "../../theme/types"
 import {
@@ -13,24 +12,23 @@ import {
 } from "../../utils/energyReport"
 import { Button } from "../Button"
 import { Text } from "../Text"
+import { EnergyChartSlot, preloadEnergyChart } from "./EnergyChartSlot"
 import { energyMeterRows } from "./energyMeterRules"
-import { useDailyEnergyReport } from "./useDailyEnergyReport"
+import type { DailyEnergyReport } from "./useDailyEnergyReport"
 
 export interface EnergyConsumptionProps {
   device: DeviceEntry
+  /** Held by the control screen, so that a report outlives a moment without the unit. */
+  energy: DailyEnergyReport
 }
 
 /**
  * The control screen's energy sections: the meter readings with the 30-day report button,
  * and the report once loaded. Nothing is shown for a unit without an energy meter.
  */
-export function EnergyConsumption({ device }: EnergyConsumptionProps) {
-  const { isDemoMode } = useMELCloud()
+export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
   const { themed } = useAppTheme()
-  const { report, loading, price, currencySymbol, loadDailyEnergyData } = useDailyEnergyReport(
-    device.DeviceID,
-    isDemoMode,
-  )
+  const { report, loading, price, currencySymbol, loadDailyEnergyData } = energy
 
   if (device.Device.HasEnergyConsumedMeter !== true) return null
 
@@ -62,7 +60,10 @@ export function EnergyConsumption({ device }: EnergyConsumptionProps) {
               text={loading ? "Loading..." : "Load Daily Energy Data (30 days)"}
               accessibilityLabel="Load Daily Energy Data (30 days)"
               disabled={loading}
-              onPress={() => void loadDailyEnergyData()}
+              onPress={() => {
+                preloadEnergyChart()
+                void loadDailyEnergyData()
+              }}
               style={themed($loadButton)}
             />
           )}
@@ -86,6 +87,7 @@ export function EnergyConsumption({ device }: EnergyConsumptionProps) {
                 style={themed($smallDim)}
               />
             </View>
+            <EnergyChartSlot report={report} />
             {dayRows(report).map((row, index) => (
               <View key={index} style={themed($dayRow)} testID="energy-day-row">
                 <View style={$dayHeader}>

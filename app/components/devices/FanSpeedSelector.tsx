@@ -4,6 +4,7 @@ import Slider from "@react-native-community/slider"
 
 import { useAppTheme } from "../../theme/context"
 import { choiceState } from "../choiceState"
+import { pressedStyle } from "../pressFeedback"
 import { Text } from "../Text"
 import { type ControlColor, controlColor } from "./controlColor"
 import {
@@ -21,6 +22,7 @@ import {
   speedNameOf,
   togglePartLook,
 } from "./fanSpeedRules"
+import { sliderKeyboard } from "./sliderKeyboard"
 import { sliderTrackLook } from "./sliderTrackLook"
 
 export interface FanSpeedSelectorProps {
@@ -62,6 +64,10 @@ export function FanSpeedSelector({
   const report = (speed: number | null) => {
     if (speed !== null) onSpeedChange(speed)
   }
+  // A key is one whole step: reported at once, with no hand to follow.
+  const keyed = (position: number) => {
+    if (!disabled) onSpeedChange(speedAtSliderValue(position))
+  }
 
   const togglePart = (label: "AUTO" | "MANUAL", raised: boolean, onPress: () => void) => {
     const look = togglePartLook(raised, disabled)
@@ -73,11 +79,12 @@ export function FanSpeedSelector({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
-        style={[
+        style={(state) => [
           $togglePart,
           { paddingVertical: theme.spacing.xs },
           look.background !== null && { backgroundColor: color(look.background) },
           look.raised && { boxShadow: `0px 1px 3px ${theme.colors.palette.overlay20}` },
+          pressedStyle(state),
         ]}
       >
         <Text
@@ -136,6 +143,7 @@ export function FanSpeedSelector({
             aria-valuemax={5}
             aria-valuenow={thumbPosition}
             aria-valuetext={shownName}
+            {...sliderKeyboard(thumbPosition, FAN_SLIDER_RANGE, keyed)}
           />
           <Text preset="default" weight="semiBold" style={$speedName} text={shownName} />
         </>
@@ -143,6 +151,8 @@ export function FanSpeedSelector({
     </View>
   )
 }
+
+const FAN_SLIDER_RANGE = { min: 1, max: 5, step: 1 }
 
 const $toggle: ViewStyle = { flexDirection: "row", borderRadius: 8 }
 const $togglePart: ViewStyle = { flex: 1, alignItems: "center", borderRadius: 6 }

@@ -5,6 +5,7 @@ import Slider from "@react-native-community/slider"
 import { useAppTheme } from "../../theme/context"
 import { Text } from "../Text"
 import { controlColor } from "./controlColor"
+import { sliderKeyboard } from "./sliderKeyboard"
 import { sliderTrackLook } from "./sliderTrackLook"
 import {
   celsiusText,
@@ -70,6 +71,11 @@ export function TemperatureSlider({
         aria-valuemax={maximumTemperature}
         aria-valuenow={value}
         aria-valuetext={celsiusText(value)}
+        {...sliderKeyboard(
+          value,
+          { min: minimumTemperature, max: maximumTemperature, step: TEMPERATURE_STEP },
+          handleValueChange,
+        )}
       />
       <View style={$tickRow}>
         {ticks.map((tick) => (

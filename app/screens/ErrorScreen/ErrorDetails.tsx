@@ -2,11 +2,17 @@ import type { ErrorInfo } from "react"
 import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../../components/Button"
+import {
+  $errorButton,
+  $errorButtonLabel,
+  $errorButtonPressed,
+} from "../../components/errorButtonLook"
 import { Icon } from "../../components/Icon"
 import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
 import { useAppTheme } from "../../theme/context"
 import type { ThemedStyle } from "../../theme"
+import { errorTextColor } from "../../theme/readableText"
 
 export interface ErrorDetailsProps {
   error: Error
@@ -30,6 +36,9 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
       </View>
 
       <ScrollView
+        // Focusable, so that the keyboard can scroll the details.
+        tabIndex={0}
+        accessibilityLabel="Error details"
         style={themed($errorSection)}
         contentContainerStyle={themed($errorSectionContent)}
       >
@@ -43,7 +52,9 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
 
       <Button
         preset="reversed"
-        style={themed($resetButton)}
+        style={themed([$errorButton, $resetButton])}
+        pressedStyle={themed($errorButtonPressed)}
+        textStyle={themed($errorButtonLabel)}
         onPress={onReset}
         tx="errorScreen:reset"
       />
@@ -63,15 +74,16 @@ const $topSection: ViewStyle = {
   alignItems: "center",
 }
 
-const $heading: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
-  color: colors.error,
-  marginBottom: spacing.md,
+const $heading: ThemedStyle<TextStyle> = (theme) => ({
+  color: errorTextColor(theme),
+  marginBottom: theme.spacing.md,
 })
 
-const $errorSection: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+// The light theme's red reads on white (5.6:1) but not on the separator grey (3.6:1).
+const $errorSection: ThemedStyle<ViewStyle> = ({ colors, spacing, isDark }) => ({
   flex: 2,
   alignSelf: "stretch",
-  backgroundColor: colors.separator,
+  backgroundColor: isDark ? colors.separator : colors.palette.neutral100,
   marginVertical: spacing.md,
   borderRadius: 6,
 })
@@ -80,8 +92,8 @@ const $errorSectionContent: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   padding: spacing.md,
 })
 
-const $errorContent: ThemedStyle<TextStyle> = ({ colors }) => ({
-  color: colors.error,
+const $errorContent: ThemedStyle<TextStyle> = (theme) => ({
+  color: errorTextColor(theme),
 })
 
 const $errorBacktrace: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
@@ -89,7 +101,6 @@ const $errorBacktrace: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
   color: colors.textDim,
 })
 
-const $resetButton: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
-  backgroundColor: colors.error,
+const $resetButton: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   paddingHorizontal: spacing.xxl,
 })

@@ -1,0 +1,50 @@
+import { lazy, Suspense } from "react"
+import { View, type ViewStyle } from "react-native"
+
+import type { EnergyReport } from "../../services/melcloud/types"
+import { Text } from "../Text"
+import { loadEnergyChart } from "./loadEnergyChart"
+
+// Code that cannot be fetched (the connection dropped) costs the chart, not the screen: the
+// day rows below it still show the report.
+const EnergyChart = lazy(() =>
+  loadEnergyChart().then(
+    (chart) => ({ default: chart.EnergyChart }),
+    (error: unknown) => {
+      console.error("Failed to load the chart:", error)
+      return { default: ChartUnavailable }
+    },
+  ),
+)
+
+function ChartUnavailable() {
+  return (
+    <View style={$placeholder}>
+      <Text preset="formHelper" text="The chart could not be loaded" />
+    </View>
+  )
+}
+
+/** Starts fetching the chart's code ahead of the report, so both tend to arrive together. */
+export function preloadEnergyChart(): void {
+  loadEnergyChart().catch(() => {
+    // Reported once, by the chart itself, when the report is drawn.
+  })
+}
+
+/** The chart, with a line of text in its place while its code arrives. */
+export function EnergyChartSlot({ report }: { report: EnergyReport }) {
+  return (
+    <Suspense
+      fallback={
+        <View style={$placeholder}>
+          <Text preset="formHelper" text="Loading chart..." />
+        </View>
+      }
+    >
+      <EnergyChart report={report} />
+    </Suspense>
+  )
+}
+
+const $placeholder: ViewStyle = { height: 240, justifyContent: "center", alignItems: "center" }

@@ -1,0 +1,116 @@
+import type { EnergyReport } from "../../services/melcloud/types"
+import type { Theme } from "../../theme"
+import { dayLabel, dayValues, ENERGY_MODES, type EnergyMode } from "../../utils/energyReport"
+import { fixedDecimals } from "../../utils/format"
+
+export type { EnergyMode }
+
+export interface ChartDay {
+  index: number
+  /** The full local date, as the day rows show it. */
+  dateText: string
+  /** A short local date (day and month) for the axis. */
+  axisText: string
+  /** kWh per mode, in the order of `ENERGY_MODES`; missing values count as 0. */
+  parts: number[]
+  total: number
+}
+
+/** The chart's days: one per element of `Heating`, like the day rows beneath it. */
+export function chartDays(report: EnergyReport, locale?: string): ChartDay[] {
+  const days = Array.isArray(report.Heating) ? report.Heating.length : 0
+  return Array.from({ length: days }, (_, index) => {
+    const parts = dayValues(report, index)
+    return {
+      index,
+      dateText: dayLabel(report.FromDate, index, locale),
+      axisText: dayLabel(report.FromDate, index, locale, { month: "numeric", day: "numeric" }),
+      parts,
+      total: parts.reduce((sum, value) => sum + value, 0),
+    }
+  })
+}
+
+/** The first day with the largest total, or null when no day used anything. */
+export function tallestDay(days: ChartDay[]): ChartDay | null {
+  let tallest: ChartDay | null = null
+  for (const day of days)
+    if (day.total > 0 && (!tallest || day.total > tallest.total)) tallest = day
+  return tallest
+}
+
+export const kWhText = (value: number) => `${fixedDecimals(value, 2)} kWh`
+
+/** What a screen reader hears for the whole chart. */
+export function chartSummaryText(days: ChartDay[]): string {
+  const tallest = tallestDay(days)
+  return tallest
+    ? `Highest day: ${tallest.dateText}, ${kWhText(tallest.total)}`
+    : "No energy used in this period"
+}
+
+/** The label of one bar: its date, its total and what made it up. */
+export function dayBarLabel(day: ChartDay): string {
+  const parts = ENERGY_MODES.flatMap((mode, at) =>
+    day.parts[at] > 0 ? [`${MODE_LABELS[mode]} ${kWhText(day.parts[at])}`] : [],
+  )
+  return [`${day.dateText}: ${kWhText(day.total)}`, ...parts].join(", ")
+}
+
+export const MODE_LABELS: Record<EnergyMode, string> = {
+  Heating: "Heat",
+  Cooling: "Cool",
+  Auto: "Auto",
+  Dry: "Dry",
+  Fan: "Fan",
+  Other: "Other",
+}
+
+type Palette = Theme["colors"]["palette"]
+type PaletteEntry = keyof Palette
+
+/**
+ * Each mode's colour, near the hue of its mode button. The dark palette mirrors the light one's
+ * scales, so a fixed entry would turn pale in dark; each scheme names the entry that keeps the
+ * mode's hue and stands apart from the others on its card.
+ */
+const MODE_COLORS: Record<"light" | "dark", Record<EnergyMode, PaletteEntry>> = {
+  light: {
+    Heating: "angry500",
+    Cooling: "secondary400",
+    Auto: "primary400",
+    Dry: "accent500",
+    Fan: "neutral500",
+    Other: "neutral700",
+  },
+  dark: {
+    Heating: "angry500",
+    Cooling: "secondary400",
+    Auto: "primary200",
+    Dry: "accent100",
+    Fan: "neutral500",
+    Other: "neutral700",
+  },
+}
+
+export function modeColor(theme: Pick<Theme, "colors" | "isDark">, mode: EnergyMode): string {
+  return theme.colors.palette[MODE_COLORS[theme.isDark ? "dark" : "light"][mode]]
+}
+
+/** Every `every`-th day gets an axis label, so that labels of `labelWidth` never touch. */
+export function axisLabelEvery(bandWidth: number, labelWidth: number): number {
+  if (bandWidth <= 0) return 1
+  return Math.max(1, Math.ceil(labelWidth / bandWidth))
+}
+
+/** The stacked segments of one day, bottom first: [mode, from, to] in kWh. */
+export function stackedSegments(day: ChartDay): [EnergyMode, number, number][] {
+  let base = 0
+  return ENERGY_MODES.flatMap((mode, at) => {
+    const value = day.parts[at]
+    if (!(value > 0)) return []
+    const segment: [EnergyMode, number, number] = [mode, base, base + value]
+    base += value
+    return [segment]
+  })
+}
