@@ -316,7 +316,7 @@ export class MELCloudAPI {
     }
   }
 
-  async login(credentials: LoginCredentials): Promise<LoginResponse> {
+  login(credentials: LoginCredentials): Promise<LoginResponse> {
     return this.send({
       method: "POST",
       path: PATHS.login,
@@ -348,7 +348,7 @@ export class MELCloudAPI {
   }
 
   /** Every unit that could be read, and the entries of the answer that were left out. */
-  async getDeviceList(): Promise<DeviceListReading> {
+  getDeviceList(): Promise<DeviceListReading> {
     return this.send({
       method: "GET",
       path: PATHS.devices,
@@ -361,7 +361,7 @@ export class MELCloudAPI {
     })
   }
 
-  async controlDevice(request: ControlRequest): Promise<void> {
+  controlDevice(request: ControlRequest): Promise<void> {
     const body = controlBody(request)
     return this.send({
       method: "POST",
@@ -378,7 +378,7 @@ export class MELCloudAPI {
     })
   }
 
-  async getEnergyReport(deviceId: number, fromDate: string, toDate: string): Promise<EnergyReport> {
+  getEnergyReport(deviceId: number, fromDate: string, toDate: string): Promise<EnergyReport> {
     return this.send({
       method: "POST",
       path: PATHS.energyReport,
