@@ -8,6 +8,7 @@ import { shownValue } from "../components/shownValue"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import { TextField } from "../components/TextField"
+import { APP_VERSION } from "../config/appVersion"
 import { DEVELOPER_NAME } from "../config/settings"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { useAppTheme } from "../theme/context"
@@ -29,8 +30,6 @@ import {
   THEME_OPTIONS,
   type ThemeOption,
 } from "./settingsRules"
-
-const APP_VERSION = "1.0.0"
 
 function saveElectricityPrice(text: string): void {
   if (!isStorablePrice(text)) return
