@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from "react"
-import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
+import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
 import { Card, CardButton } from "../components/Card"
@@ -12,8 +12,8 @@ import { useDailyEnergyReport } from "../components/devices/useDailyEnergyReport
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
 import { Header } from "../components/Header"
 import { MaterialIcon } from "../components/iconFonts"
-import { listRefresh } from "../components/listRefresh"
 import { PowerButton } from "../components/PowerButton"
+import { RefreshableScrollView, RefreshButton } from "../components/RefreshableList"
 import { Screen } from "../components/Screen"
 import { Section } from "../components/Section"
 import { Text } from "../components/Text"
@@ -170,12 +170,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
 
   const colors = theme.colors
   // Phones pull the scroll view; a browser, which cannot, gets a button in the header.
-  const refresh = listRefresh({
-    refreshing,
-    onRefresh: handleRefresh,
-    tintColor: colors.tint,
-    iconColor: colors.text,
-  })
+  const refreshable = { refreshing, onRefresh: handleRefresh }
   const wifi = wifiSignalRow(unit.WifiSignalStrength)
   const status = statusRow(online)
   const onCard = (hue: ReadingHue) => controlColor(colors, readingColor(hue, theme.isDark))
@@ -189,7 +184,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         onLeftPress={goBack}
         RightActionComponent={
           <View style={[$styles.row, $centred]}>
-            {refresh.refreshButton}
+            <RefreshButton {...refreshable} />
             {controllable ? (
               <PowerButton
                 device={device}
@@ -204,11 +199,11 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </View>
         }
       />
-      <ScrollView
+      <RefreshableScrollView
+        {...refreshable}
         style={$styles.flex1}
         contentContainerStyle={themed($content)}
         showsVerticalScrollIndicator={false}
-        refreshControl={refresh.refreshControl}
       >
         {!online && (
           <CardButton
@@ -355,7 +350,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         </Section>
 
         {controllable && <EnergyConsumption device={device} energy={energy} />}
-      </ScrollView>
+      </RefreshableScrollView>
     </Screen>
   )
 }
