@@ -105,7 +105,13 @@ function SelectBox({ text, glyph, open, onPress, ...labels }: SelectBoxProps) {
  * glyph keep the text colour, which reads on that background in both schemes (the palette's
  * lightest neutral would be white on pale pink in the light one).
  */
-function SelectRow({ text, accessibilityLabel, glyph, current, onPress }: Omit<SelectOption, "key">) {
+function SelectRow({
+  text,
+  accessibilityLabel,
+  glyph,
+  current,
+  onPress,
+}: Omit<SelectOption, "key">) {
   const { theme, themed } = useAppTheme()
   return (
     <Pressable

@@ -293,7 +293,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
 
         <Section
           title="Air Direction"
-         
+
           shown={controllable && showsAirDirection(device)}
         >
           <Card preset="section">

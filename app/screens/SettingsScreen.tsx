@@ -193,7 +193,6 @@ const $sectionTitle: ThemedStyle<TextStyle> = ({ spacing }) => ({
   marginBottom: spacing.xs,
 })
 
-
 const $fieldLabel: ThemedStyle<TextStyle> = ({ spacing }) => ({ marginTop: spacing.md })
 
 const $priceRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
