@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useEffectEvent, useState } from "react"
+import { useEffect, useEffectEvent, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
@@ -12,10 +12,12 @@ import { useDailyEnergyReport } from "../components/devices/useDailyEnergyReport
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
 import { Header } from "../components/Header"
 import { MaterialIcon } from "../components/iconFonts"
+import { InfoRow } from "../components/InfoRow"
 import { PowerButton } from "../components/PowerButton"
 import { RefreshableScrollView, RefreshButton } from "../components/RefreshableList"
 import { Screen } from "../components/Screen"
 import { Section } from "../components/Section"
+import { StatusDot } from "../components/StatusDot"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { FanSpeed } from "../services/melcloud/types"
@@ -217,7 +219,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
             onPress={handleRefresh}
             style={themed($offlineCard)}
           >
-            <Dot color={colors.palette.neutral400} />
+            <StatusDot color={colors.palette.neutral400} />
             <Text preset="default" style={{ color: onCard("angry") }} text="Device Offline" />
             <MaterialIcon
               name="refresh"
@@ -342,7 +344,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
             )}
             <InfoRow label="Status:">
               <View style={themed($statusValue)}>
-                <Dot color={onCard(status.dot)} />
+                <StatusDot color={onCard(status.dot)} />
                 <Text preset="default" text={status.text} />
               </View>
             </InfoRow>
@@ -365,20 +367,6 @@ function useLocalTarget(unitTarget: unknown) {
   if (current !== target) setTarget(current)
   const pick = (value: number) => setTarget({ value, unitTarget })
   return [current.value, pick] as const
-}
-
-function InfoRow({ label, children }: { label: string; children: ReactNode }) {
-  const { themed } = useAppTheme()
-  return (
-    <View style={themed($infoRow)}>
-      <Text preset="formLabel" text={label} />
-      {children}
-    </View>
-  )
-}
-
-function Dot({ color }: { color: string }) {
-  return <View style={[$dot, { backgroundColor: color }]} />
 }
 
 const $centred: ViewStyle = { alignItems: "center" }
@@ -431,15 +419,3 @@ const $statusValue: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   alignItems: "center",
   gap: spacing.xs,
 })
-
-const $infoRow: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-  borderBottomWidth: 1,
-  borderBottomColor: colors.separator,
-  paddingVertical: spacing.xs,
-  gap: spacing.sm,
-})
-
-const $dot: ViewStyle = { width: 8, height: 8, borderRadius: 4 }
