@@ -1,24 +1,23 @@
 import { memo, useCallback, useState } from "react"
-import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
+import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import type { DeviceEntry } from "../services/melcloud/types"
 import { isOffline, isPoweredOn, permissionsOf } from "../services/melcloud/device"
 import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
+import { CardButton, LIST_ITEM_CARD_BORDER } from "./Card"
 import {
   currentTemperatureText,
   glyphOpacity,
   modeGlyph,
   otherUnitCard,
   outdoorTemperatureText,
-  powerButtonLabel,
-  powerButtonLook,
   targetTemperatureText,
 } from "./deviceCardRules"
 import { Icon } from "./Icon"
 import { MaterialIcon } from "./iconFonts"
-import { pressedStyle } from "./pressFeedback"
+import { PowerButton, powerButtonDiameter, PowerMark } from "./PowerButton"
 import { Text } from "./Text"
 
 export interface DeviceCardProps {
@@ -27,10 +26,9 @@ export interface DeviceCardProps {
   onPress: () => void
 }
 
-const POWER_BUTTON_SIZE = 44
-const CARD_BORDER = 1
+const POWER_BUTTON_SIZE = powerButtonDiameter("card")
 /** From the card's edge to its contents: the border and the `md` padding. */
-const CARD_INSET = CARD_BORDER + 16
+const CARD_INSET = LIST_ITEM_CARD_BORDER + 16
 
 function DeviceCardView({ device, onPress }: DeviceCardProps) {
   const { theme, themed } = useAppTheme()
@@ -39,8 +37,6 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
   const poweredOn = isPoweredOn(device)
   const offline = isOffline(device)
   const outdoor = outdoorTemperatureText(device)
-  const look = powerButtonLook(poweredOn, theme.colors)
-  const powerLabel = powerButtonLabel(device)
   const [powerTop, setPowerTop] = useState(0)
   const other = otherUnitCard(device)
   const mayPower = permissionsOf(device).power
@@ -54,22 +50,17 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
     }
   }, [toggleDevicePower, deviceId])
 
-  const powerGlyph = <MaterialIcon name="power-settings-new" size={18} color={look.glyphColor} />
-  const powerButtonStyle: ViewStyle[] = [
-    $powerButton,
-    { backgroundColor: look.backgroundColor, opacity: look.opacity },
-  ]
   const dimmed = { opacity: glyphOpacity(device) }
   const figureColor = poweredOn ? theme.colors.text : theme.colors.textDim
 
   if (other) {
     // A unit the app cannot control yet: its name, kind and room reading, and no controls.
     return (
-      <Pressable
+      <CardButton
+        preset="listItem"
         accessibilityRole="button"
         accessibilityLabel={device.DeviceName}
         onPress={onPress}
-        style={(state) => [themed($card), state.pressed && themed($cardPressed)]}
       >
         <View style={$topRow}>
           <MaterialIcon name={other.glyph} size={25} color={theme.colors.text} />
@@ -92,17 +83,17 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
             </View>
           </View>
         )}
-      </Pressable>
+      </CardButton>
     )
   }
 
   return (
     <View>
-      <Pressable
+      <CardButton
+        preset="listItem"
         accessibilityRole="button"
         accessibilityLabel={device.DeviceName}
         onPress={onPress}
-        style={(state) => [themed($card), state.pressed && themed($cardPressed)]}
       >
         <View style={$topRow}>
           <MaterialIcon
@@ -136,14 +127,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
           </View>
           {offline ? (
             // An offline unit's button takes no presses: a press on it opens the unit like the card.
-            <View
-              testID={`power-button-${deviceId}`}
-              style={powerButtonStyle}
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-            >
-              {powerGlyph}
-            </View>
+            <PowerMark device={device} size="card" testID={`power-button-${deviceId}`} />
           ) : (
             // Room for the power button, which lies beside the card's own button, not in it.
             <View
@@ -171,26 +155,17 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
             </Text>
           </View>
         </View>
-      </Pressable>
+      </CardButton>
       {!offline && (
-        <Pressable
+        <PowerButton
+          device={device}
+          size="card"
           testID={`power-button-${deviceId}`}
-          accessibilityRole="button"
-          accessibilityLabel={powerLabel}
           // A share whose owner keeps power to themselves.
           disabled={!mayPower}
-          aria-disabled={!mayPower}
           onPress={togglePower}
-          style={(state) => [
-            ...powerButtonStyle,
-            $powerButtonPlace,
-            { top: CARD_INSET + powerTop },
-            !mayPower && $notAllowed,
-            pressedStyle(state, look.opacity),
-          ]}
-        >
-          {powerGlyph}
-        </Pressable>
+          style={[$powerButtonPlace, { top: CARD_INSET + powerTop }]}
+        />
       )}
     </View>
   )
@@ -198,19 +173,6 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
 
 /** One unit of the list; drawn again only when its own record (or its press handler) changes. */
 export const DeviceCard = memo(DeviceCardView)
-
-const $card: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
-  backgroundColor: colors.palette.neutral100,
-  borderRadius: spacing.sm,
-  borderWidth: CARD_BORDER,
-  borderColor: colors.separator,
-  padding: spacing.md,
-})
-
-// Pressed, the card takes the shade of the kit's pressed default button.
-const $cardPressed: ThemedStyle<ViewStyle> = ({ colors }) => ({
-  backgroundColor: colors.palette.neutral200,
-})
 
 const $powerButtonPlace: ViewStyle = { position: "absolute", right: CARD_INSET }
 
@@ -236,16 +198,6 @@ const $offline: ThemedStyle<TextStyle> = ({ colors, isDark }) => ({
 })
 
 const $dim: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.textDim })
-
-const $powerButton: ViewStyle = {
-  width: POWER_BUTTON_SIZE,
-  height: POWER_BUTTON_SIZE,
-  borderRadius: POWER_BUTTON_SIZE / 2,
-  alignItems: "center",
-  justifyContent: "center",
-}
-
-const $notAllowed: ViewStyle = { opacity: 0.4 }
 
 const $powerButtonRoom: ViewStyle = { width: POWER_BUTTON_SIZE, height: POWER_BUTTON_SIZE }
 

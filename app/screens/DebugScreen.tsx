@@ -3,6 +3,7 @@ import { useRef, useState } from "react"
 import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
+import { Card } from "../components/Card"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
@@ -133,11 +134,11 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
                 onPress={() => void copyEnergyReportData(report)}
                 style={themed($button)}
               />
-              <View style={themed($card)}>
+              <Card preset="grouped" style={themed($cardGap)}>
                 <Text preset="formLabel" text="Energy Report Loaded" />
                 <Text preset="formHelper" text={summary.deviceText} />
                 <Text preset="formHelper" text={summary.keysText} />
-              </View>
+              </Card>
             </>
           )}
 
@@ -145,12 +146,12 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
           {devices.map((device, index) => {
             const [title, ...lines] = deviceOverviewLines(device, index)
             return (
-              <View key={device.DeviceID} style={themed($card)}>
+              <Card key={device.DeviceID} preset="grouped" style={themed($cardGap)}>
                 <Text preset="formLabel" text={title} />
                 {lines.map((line) => (
                   <Text key={line} text={line} />
                 ))}
-              </View>
+              </Card>
             )
           })}
         </View>
@@ -180,10 +181,4 @@ const $description: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
 
 const $button: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginTop: spacing.xs })
 
-const $card: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
-  backgroundColor: colors.palette.neutral100,
-  borderRadius: 8,
-  padding: spacing.md,
-  marginTop: spacing.sm,
-  gap: spacing.xxs,
-})
+const $cardGap: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginTop: spacing.sm })

@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useEffectEvent, useState } from "react"
-import { Pressable, ScrollView, View, type ViewStyle } from "react-native"
+import { useEffect, useEffectEvent, useState } from "react"
+import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
-import { choiceState } from "../components/choiceState"
+import { Card, CardButton } from "../components/Card"
 import { controlColor } from "../components/devices/controlColor"
 import { EnergyConsumption } from "../components/energy/EnergyConsumption"
 import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
@@ -10,21 +10,23 @@ import { ModeSelector } from "../components/devices/ModeSelector"
 import { TemperatureSlider } from "../components/devices/TemperatureSlider"
 import { useDailyEnergyReport } from "../components/energy/useDailyEnergyReport"
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
-import { powerButtonLabel, powerButtonLook } from "../components/deviceCardRules"
 import { Header } from "../components/Header"
 import { MaterialIcon } from "../components/iconFonts"
-import { listRefresh } from "../components/listRefresh"
-import { pressedStyle } from "../components/pressFeedback"
+import { InfoRow } from "../components/InfoRow"
+import { PowerButton } from "../components/PowerButton"
+import { RefreshableScrollView, RefreshButton } from "../components/RefreshableList"
 import { Screen } from "../components/Screen"
+import { Section } from "../components/Section"
+import { StatusDot } from "../components/StatusDot"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
-import { FanSpeed, type DeviceEntry } from "../services/melcloud/types"
-import { findDevice, isAirToAir, isPoweredOn } from "../services/melcloud/device"
+import { FanSpeed } from "../services/melcloud/types"
+import { findDevice, isAirToAir } from "../services/melcloud/device"
 import { useMELCloudCommandLayer } from "../store/MELCloudCommandLayer"
 import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
-import type { Theme } from "../theme"
 import { $styles } from "../theme/styles"
+import type { ThemedStyle } from "../theme/types"
 import { showAlert } from "../utils/alert"
 import {
   controlAvailability,
@@ -48,7 +50,7 @@ const NO_TARGET: LocalTarget = { value: undefined, unitTarget: undefined }
 
 export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"DeviceControl">) {
   const { deviceId } = route.params
-  const { theme } = useAppTheme()
+  const { theme, themed } = useAppTheme()
   const layer = useMELCloudCommandLayer()
   const store = useMELCloud()
   const device = findDevice(layer.state.devices, deviceId)
@@ -84,7 +86,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           leftIconAccessibilityLabel="Back"
           onLeftPress={goBack}
         />
-        <View style={[$notFound, { gap: theme.spacing.md, padding: theme.spacing.lg }]}>
+        <View style={themed($notFound)}>
           <Text preset="subheading" text="Device not found" />
           <Button text="Go Back" onPress={goBack} />
         </View>
@@ -169,12 +171,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
 
   const colors = theme.colors
   // Phones pull the scroll view; a browser, which cannot, gets a button in the header.
-  const refresh = listRefresh({
-    refreshing,
-    onRefresh: handleRefresh,
-    tintColor: colors.tint,
-    iconColor: colors.text,
-  })
+  const refreshable = { refreshing, onRefresh: handleRefresh }
   const wifi = wifiSignalRow(unit.WifiSignalStrength)
   const status = statusRow(online)
   const onCard = (hue: ReadingHue) => controlColor(colors, readingColor(hue, theme.isDark))
@@ -188,28 +185,30 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         onLeftPress={goBack}
         RightActionComponent={
           <View style={[$styles.row, $centred]}>
-            {refresh.refreshButton}
+            <RefreshButton {...refreshable} />
             {controllable ? (
               <PowerButton
                 device={device}
+                size="header"
                 disabled={powerDisabled}
                 onPress={handlePowerToggle}
-                theme={theme}
+                style={themed($headerPower)}
               />
             ) : (
-              <View style={{ width: theme.spacing.md }} />
+              <View style={themed($headerEnd)} />
             )}
           </View>
         }
       />
-      <ScrollView
+      <RefreshableScrollView
+        {...refreshable}
         style={$styles.flex1}
-        contentContainerStyle={{ padding: theme.spacing.md, gap: theme.spacing.lg }}
+        contentContainerStyle={themed($content)}
         showsVerticalScrollIndicator={false}
-        refreshControl={refresh.refreshControl}
       >
         {!online && (
-          <Pressable
+          <CardButton
+            preset="section"
             accessibilityRole="button"
             accessibilityLabel="Device Offline"
             accessibilityHint="Refreshes the device list"
@@ -217,46 +216,36 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
             aria-busy={refreshing}
             disabled={refreshing}
             onPress={handleRefresh}
-            style={(state) => [
-              $card,
-              $offlineCard,
-              {
-                backgroundColor: colors.palette.neutral100,
-                borderColor: colors.palette.angry100,
-                padding: theme.spacing.md,
-                gap: theme.spacing.xs,
-              },
-              pressedStyle(state),
-            ]}
+            style={themed($offlineCard)}
           >
-            <Dot color={colors.palette.neutral400} />
+            <StatusDot color={colors.palette.neutral400} />
             <Text preset="default" style={{ color: onCard("angry") }} text="Device Offline" />
             <MaterialIcon
               name="refresh"
               size={20}
               color={refreshing ? colors.palette.neutral400 : onCard("primary")}
             />
-          </Pressable>
+          </CardButton>
         )}
 
         {!controllable && (
           <Text
             preset="default"
-            style={{ color: colors.textDim }}
+            style={themed($dim)}
             text="Kelvra Cloud shows this unit but cannot control it yet."
           />
         )}
         {controllable && restrictedShare && (
           <Text
             preset="formHelper"
-            style={{ color: colors.textDim }}
+            style={themed($dim)}
             text="Shared unit: the owner has not allowed some changes."
           />
         )}
 
-        <Section title="Temperature" theme={theme} shown={controllable}>
-          <View style={[$card, cardLook(theme)]}>
-            <View style={[$styles.row, { marginBottom: theme.spacing.md }]}>
+        <Section title="Temperature" shown={controllable}>
+          <Card preset="section">
+            <View style={themed($readingsRow)}>
               <View style={$column}>
                 <Text preset="formLabel" text="Current" />
                 <Text
@@ -281,10 +270,10 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
               minimumTemperature={16}
               maximumTemperature={30}
             />
-          </View>
+          </Card>
         </Section>
 
-        <Section title="Operation Mode" theme={theme} shown={controllable}>
+        <Section title="Operation Mode" shown={controllable}>
           <ModeSelector
             selectedMode={unit.OperationMode}
             onModeChange={handleModeChange}
@@ -293,28 +282,28 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           />
         </Section>
 
-        <Section title="Fan Speed" theme={theme} shown={controllable}>
-          <View style={[$card, cardLook(theme)]}>
+        <Section title="Fan Speed" shown={controllable}>
+          <Card preset="section">
             <FanSpeedSelector
               selectedSpeed={unit.FanSpeed ?? FanSpeed.Auto}
               onSpeedChange={handleFanSpeedChange}
               disabled={fanSpeedDisabled}
             />
-          </View>
+          </Card>
         </Section>
 
         <Section
           title="Air Direction"
-          theme={theme}
+
           shown={controllable && showsAirDirection(device)}
         >
-          <View style={[$card, cardLook(theme)]}>
+          <Card preset="section">
             <VisualVaneSelector
               direction="horizontal"
               selectedPosition={unit.VaneHorizontal ?? 0}
               onPositionChange={handleVaneHorizontalChange}
               disabled={vanesDisabled}
-              style={{ marginBottom: theme.spacing.lg }}
+              style={themed($firstVane)}
             />
             <VisualVaneSelector
               direction="vertical"
@@ -322,47 +311,47 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
               onPositionChange={handleVaneVerticalChange}
               disabled={vanesDisabled}
             />
-          </View>
+          </Card>
         </Section>
 
-        <Section title="Device Information" theme={theme}>
-          <View style={[$card, cardLook(theme)]}>
-            <InfoRow label="Serial Number:" theme={theme}>
+        <Section title="Device Information">
+          <Card preset="section">
+            <InfoRow label="Serial Number:">
               <Text preset="default" text={device.SerialNumber ?? ""} />
             </InfoRow>
-            <InfoRow label="MAC Address:" theme={theme}>
+            <InfoRow label="MAC Address:">
               <Text preset="default" text={device.MacAddress ?? ""} />
             </InfoRow>
-            <InfoRow label="Last Communication:" theme={theme}>
+            <InfoRow label="Last Communication:">
               <Text preset="default" text={lastCommunicationText(unit.LastTimeStamp)} />
             </InfoRow>
-            <InfoRow label="Last Update:" theme={theme}>
+            <InfoRow label="Last Update:">
               <Text preset="default" text={lastUpdateText(unit.LastTimeStamp)} />
             </InfoRow>
-          </View>
+          </Card>
         </Section>
 
-        <Section title="Connection Status" theme={theme}>
-          <View style={[$card, cardLook(theme)]}>
+        <Section title="Connection Status">
+          <Card preset="section">
             {wifi && (
-              <InfoRow label="WiFi Signal:" theme={theme}>
-                <View style={[$styles.row, $centred, { gap: theme.spacing.xxs }]}>
+              <InfoRow label="WiFi Signal:">
+                <View style={themed($wifiValue)}>
                   <MaterialIcon name="wifi" size={16} color={onCard(wifi.hue)} />
                   <Text preset="default" style={{ color: onCard(wifi.hue) }} text={wifi.text} />
                 </View>
               </InfoRow>
             )}
-            <InfoRow label="Status:" theme={theme}>
-              <View style={[$styles.row, $centred, { gap: theme.spacing.xs }]}>
-                <Dot color={onCard(status.dot)} />
+            <InfoRow label="Status:">
+              <View style={themed($statusValue)}>
+                <StatusDot color={onCard(status.dot)} />
                 <Text preset="default" text={status.text} />
               </View>
             </InfoRow>
-          </View>
+          </Card>
         </Section>
 
         {controllable && <EnergyConsumption device={device} energy={energy} />}
-      </ScrollView>
+      </RefreshableScrollView>
     </Screen>
   )
 }
@@ -379,111 +368,53 @@ function useLocalTarget(unitTarget: unknown) {
   return [current.value, pick] as const
 }
 
-function PowerButton({
-  device,
-  disabled,
-  onPress,
-  theme,
-}: {
-  device: DeviceEntry
-  disabled: boolean
-  onPress: () => void
-  theme: Theme
-}) {
-  const poweredOn = isPoweredOn(device)
-  const look = powerButtonLook(poweredOn, theme.colors)
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={powerButtonLabel(device)}
-      aria-disabled={disabled}
-      {...choiceState(poweredOn)}
-      disabled={disabled}
-      onPress={onPress}
-      style={(state) => [
-        $powerButton,
-        {
-          marginHorizontal: theme.spacing.md,
-          backgroundColor: look.backgroundColor,
-          opacity: look.opacity,
-        },
-        pressedStyle(state, look.opacity),
-      ]}
-    >
-      <MaterialIcon name="power-settings-new" size={18} color={look.glyphColor} />
-    </Pressable>
-  )
-}
-
-function Section({
-  title,
-  theme,
-  shown = true,
-  children,
-}: {
-  title: string
-  theme: Theme
-  /** Left out for units the app cannot control, or controls an installer hid. */
-  shown?: boolean
-  children: ReactNode
-}) {
-  if (!shown) return null
-  return (
-    <View role="region" aria-label={title} style={{ gap: theme.spacing.xs }}>
-      <Text preset="subheading" style={{ color: theme.colors.text }} text={title} />
-      {children}
-    </View>
-  )
-}
-
-function InfoRow({ label, theme, children }: { label: string; theme: Theme; children: ReactNode }) {
-  return (
-    <View
-      style={[
-        $styles.row,
-        $infoRow,
-        {
-          borderBottomColor: theme.colors.separator,
-          paddingVertical: theme.spacing.xs,
-          gap: theme.spacing.sm,
-        },
-      ]}
-    >
-      <Text preset="formLabel" text={label} />
-      {children}
-    </View>
-  )
-}
-
-function Dot({ color }: { color: string }) {
-  return <View style={[$dot, { backgroundColor: color }]} />
-}
-
-const cardLook = (theme: Theme): ViewStyle => ({
-  backgroundColor: theme.colors.palette.neutral100,
-  padding: theme.spacing.md,
-})
-
 const $centred: ViewStyle = { alignItems: "center" }
 const $column: ViewStyle = { flex: 1 }
-const $card: ViewStyle = { borderRadius: 12 }
-const $offlineCard: ViewStyle = {
+
+const $notFound: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flex: 1,
+  alignItems: "center",
+  justifyContent: "center",
+  gap: spacing.md,
+  padding: spacing.lg,
+})
+
+const $headerPower: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginHorizontal: spacing.md })
+
+// Keeps the title's room where a unit the app cannot control has no power button.
+const $headerEnd: ThemedStyle<ViewStyle> = ({ spacing }) => ({ width: spacing.md })
+
+const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  padding: spacing.md,
+  gap: spacing.lg,
+})
+
+const $offlineCard: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   flexDirection: "row",
   alignItems: "center",
   justifyContent: "center",
   borderWidth: 1,
-}
-const $notFound: ViewStyle = { flex: 1, alignItems: "center", justifyContent: "center" }
-const $infoRow: ViewStyle = {
-  justifyContent: "space-between",
+  borderColor: colors.palette.angry100,
+  gap: spacing.xs,
+})
+
+const $dim: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.textDim })
+
+const $readingsRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
+  marginBottom: spacing.md,
+})
+
+const $firstVane: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginBottom: spacing.lg })
+
+const $wifiValue: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
   alignItems: "center",
-  borderBottomWidth: 1,
-}
-const $dot: ViewStyle = { width: 8, height: 8, borderRadius: 4 }
-const $powerButton: ViewStyle = {
-  width: 32,
-  height: 32,
-  borderRadius: 16,
+  gap: spacing.xxs,
+})
+
+const $statusValue: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
   alignItems: "center",
-  justifyContent: "center",
-}
+  gap: spacing.xs,
+})

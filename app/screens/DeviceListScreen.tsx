@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from "@shopify/flash-list"
+import type { ListRenderItem } from "@shopify/flash-list"
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
 import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from "react-native"
 
@@ -6,8 +6,8 @@ import { Button } from "../components/Button"
 import { DeviceCard } from "../components/DeviceCard"
 import { MaterialIcon } from "../components/iconFonts"
 import type { MaterialIconName } from "../components/iconGlyphs"
-import { listRefresh } from "../components/listRefresh"
 import { pressedStyle } from "../components/pressFeedback"
+import { RefreshableList, RefreshButton } from "../components/RefreshableList"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import { useAfterModalClose } from "../components/useAfterModalClose"
@@ -113,12 +113,8 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
 
   if (!isAuthenticated) return null
 
-  const { refreshControl, refreshButton } = listRefresh({
-    refreshing: isLoading,
-    onRefresh: refresh,
-    tintColor: theme.colors.tint,
-    iconColor: theme.colors.text,
-  })
+  // Phones pull the list; a browser, which cannot, gets the button in the header.
+  const refreshable = { refreshing: isLoading, onRefresh: refresh }
 
   return (
     <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
@@ -126,7 +122,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
         <View style={themed($header)}>
           <Text preset="subheading" text="Welcome back" />
           <View style={$headerActions}>
-            {refreshButton}
+            <RefreshButton {...refreshable} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Options"
@@ -149,7 +145,8 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
         )}
       </View>
 
-      <FlashList
+      <RefreshableList
+        {...refreshable}
         data={devices}
         renderItem={renderDevice}
         keyExtractor={keyOfDevice}
@@ -166,7 +163,6 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
             <Button preset="filled" text="Refresh" onPress={refresh} disabled={isLoading} />
           </View>
         }
-        refreshControl={refreshControl}
         contentContainerStyle={themed($listContent)}
       />
 

@@ -14,10 +14,11 @@ import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme"
 import { errorTextColor, tintTextColor } from "../theme/readableText"
 import { showAlert } from "../utils/alert"
+import { messageOf } from "../utils/errorMessage"
 
 /** The text the store records for a failed sign-in, with a fallback when it is empty. */
 function loginFailureText(failure: unknown): string {
-  const recorded = failure instanceof Error ? failure.message : "Login failed"
+  const recorded = messageOf(failure, "Login failed")
   return recorded || "An error occurred during login"
 }
 

@@ -1,19 +1,18 @@
-import { useEffect, useId, useRef, useState } from "react"
-import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
+import { useEffect, useRef, useState } from "react"
+import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
-import { choiceState } from "../components/choiceState"
+import { Card } from "../components/Card"
 import {
   DEFAULT_CURRENCY_SYMBOL,
   readCostSettings,
   saveCurrencySymbol,
   saveElectricityPrice,
 } from "../components/energy/energyCostSettings"
-import { MaterialIcon } from "../components/iconFonts"
-import { pressedStyle } from "../components/pressFeedback"
-import { shownValue } from "../components/shownValue"
 import { Screen } from "../components/Screen"
+import { SelectList } from "../components/SelectList"
 import { Text } from "../components/Text"
 import { TextField } from "../components/TextField"
+import { APP_VERSION } from "../config/appVersion"
 import { DEVELOPER_NAME } from "../config/settings"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { useAppTheme } from "../theme/context"
@@ -28,72 +27,8 @@ import {
   type ThemeOption,
 } from "./settingsRules"
 
-const APP_VERSION = "1.0.0"
-
-interface SelectorBoxProps {
-  accessibilityLabel: string
-  accessibilityHint: string
-  text: string
-  glyph?: ThemeOption["glyph"]
-  open: boolean
-  onPress: () => void
-}
-
-/**
- * The bordered box that shows the current choice and opens or closes its list. Its label
- * names the setting, so the choice is also given as its value for screen readers.
- */
-function SelectorBox({ text, glyph, open, onPress, ...labels }: SelectorBoxProps) {
-  const { theme, themed } = useAppTheme()
-  const valueId = useId()
-  return (
-    <Pressable
-      accessibilityRole="button"
-      {...labels}
-      {...shownValue(text, valueId)}
-      aria-expanded={open}
-      onPress={onPress}
-      style={(state) => [themed($selector), pressedStyle(state)]}
-    >
-      {glyph && <MaterialIcon name={glyph} size={20} color={theme.colors.text} />}
-      <Text text={text} style={$selectorText} nativeID={valueId} />
-      <MaterialIcon
-        name={open ? "keyboard-arrow-up" : "keyboard-arrow-down"}
-        size={24}
-        color={theme.colors.text}
-      />
-    </Pressable>
-  )
-}
-
-interface ListOptionProps {
-  text: string
-  accessibilityLabel: string
-  glyph?: ThemeOption["glyph"]
-  current: boolean
-  onPress: () => void
-}
-
-/**
- * A row of the theme or currency list. The current row stands out by its background and
- * weight; its text and glyph keep the text colour, which reads on that background in both
- * schemes (the palette's lightest neutral would be white on pale pink in the light one).
- */
-function ListOption({ text, accessibilityLabel, glyph, current, onPress }: ListOptionProps) {
-  const { theme, themed } = useAppTheme()
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      {...choiceState(current)}
-      onPress={onPress}
-      style={(state) => [themed([$listRow, current && $currentRow]), pressedStyle(state)]}
-    >
-      {glyph && <MaterialIcon name={glyph} size={20} color={theme.colors.text} />}
-      <Text text={text} weight={current ? "semiBold" : undefined} style={$listRowText} />
-    </Pressable>
-  )
-}
+/** The currency list scrolls within this height: it holds many more rows than the theme list. */
+const CURRENCY_LIST_HEIGHT = 200
 
 export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) {
   const { themeContext, setThemeContextOverride, themed } = useAppTheme()
@@ -152,64 +87,46 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
       <ScrollView style={$styles.flex1} showsVerticalScrollIndicator={false}>
         <View style={themed($content)}>
           <Text preset="subheading" text="Appearance" style={themed($sectionTitle)} />
-          <View style={themed($card)}>
+          <Card preset="grouped">
             <Text preset="formLabel" text="Theme" />
             <Text preset="formHelper" text="Choose your preferred app theme" />
-            <SelectorBox
+            <SelectList
               accessibilityLabel="Theme"
               accessibilityHint="Opens the list of themes"
               text={currentTheme.name}
               glyph={currentTheme.glyph}
               open={themeListOpen}
-              onPress={() => setThemeListOpen((open) => !open)}
+              onToggle={() => setThemeListOpen((open) => !open)}
+              options={THEME_OPTIONS.map((option) => ({
+                key: option.name,
+                text: option.name,
+                accessibilityLabel: `${option.name} theme`,
+                glyph: option.glyph,
+                current: option.name === currentTheme.name,
+                onPress: () => chooseTheme(option),
+              }))}
             />
-            {themeListOpen && (
-              <View style={themed($list)}>
-                {THEME_OPTIONS.map((option) => (
-                  <ListOption
-                    key={option.name}
-                    text={option.name}
-                    accessibilityLabel={`${option.name} theme`}
-                    glyph={option.glyph}
-                    current={option.name === currentTheme.name}
-                    onPress={() => chooseTheme(option)}
-                  />
-                ))}
-              </View>
-            )}
-          </View>
+          </Card>
 
           <Text preset="subheading" text="Energy Cost Settings" style={themed($sectionTitle)} />
-          <View style={themed($card)}>
+          <Card preset="grouped">
             <Text preset="formLabel" text="Currency" />
             <Text preset="formHelper" text="Choose your currency symbol for cost display" />
-            <SelectorBox
+            <SelectList
               accessibilityLabel="Currency"
               accessibilityHint="Opens the list of currencies"
               text={currencyText(currencySymbol)}
               open={currencyListOpen}
-              onPress={() => setCurrencyListOpen((open) => !open)}
+              onToggle={() => setCurrencyListOpen((open) => !open)}
+              listMaxHeight={CURRENCY_LIST_HEIGHT}
+              options={CURRENCIES.map((currency) => ({
+                key: currency.symbol,
+                text: currencyText(currency.symbol),
+                accessibilityLabel: currencyText(currency.symbol),
+                current: currency.symbol === currencySymbol,
+                onPress: () => chooseCurrency(currency.symbol),
+              }))}
             />
-            {currencyListOpen && (
-              <ScrollView
-                style={themed([$list, $currencyList])}
-                nestedScrollEnabled
-                showsVerticalScrollIndicator
-              >
-                {CURRENCIES.map((currency) => {
-                  const label = currencyText(currency.symbol)
-                  return (
-                    <ListOption
-                      key={currency.symbol}
-                      text={label}
-                      accessibilityLabel={label}
-                      current={currency.symbol === currencySymbol}
-                      onPress={() => chooseCurrency(currency.symbol)}
-                    />
-                  )
-                })}
-              </ScrollView>
-            )}
 
             <Text preset="formLabel" text="Electricity Price" style={themed($fieldLabel)} />
             <Text
@@ -231,10 +148,10 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
               />
               <Text text="per kWh" />
             </View>
-          </View>
+          </Card>
 
           <Text preset="subheading" text="About" style={themed($sectionTitle)} />
-          <View style={themed($card)}>
+          <Card preset="grouped">
             <Text preset="formLabel" text="App Information" />
             <View style={themed($aboutRow)}>
               <Text preset="formHelper" text="Developer:" />
@@ -244,7 +161,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
               <Text preset="formHelper" text="Version:" />
               <Text text={APP_VERSION} />
             </View>
-          </View>
+          </Card>
         </View>
       </ScrollView>
     </Screen>
@@ -260,52 +177,6 @@ const $sectionTitle: ThemedStyle<TextStyle> = ({ spacing }) => ({
   marginTop: spacing.md,
   marginBottom: spacing.xs,
 })
-
-const $card: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
-  backgroundColor: colors.palette.neutral100,
-  borderRadius: 8,
-  padding: spacing.md,
-  gap: spacing.xxs,
-})
-
-const $selector: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
-  flexDirection: "row",
-  alignItems: "center",
-  gap: spacing.xs,
-  marginTop: spacing.xs,
-  paddingHorizontal: spacing.sm,
-  paddingVertical: spacing.xs,
-  minHeight: 44,
-  borderWidth: 1,
-  borderColor: colors.border,
-  borderRadius: 8,
-})
-
-const $selectorText: TextStyle = { flex: 1 }
-
-const $list: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
-  marginTop: spacing.xxs,
-  borderWidth: 1,
-  borderColor: colors.border,
-  borderRadius: 8,
-  overflow: "hidden",
-})
-
-const $currencyList: ViewStyle = { maxHeight: 200 }
-
-const $listRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flexDirection: "row",
-  alignItems: "center",
-  gap: spacing.xs,
-  paddingHorizontal: spacing.sm,
-  paddingVertical: spacing.sm,
-})
-
-const $currentRow: ThemedStyle<ViewStyle> = ({ colors }) => ({
-  backgroundColor: colors.palette.primary100,
-})
-
-const $listRowText: TextStyle = { flex: 1 }
 
 const $fieldLabel: ThemedStyle<TextStyle> = ({ spacing }) => ({ marginTop: spacing.md })
 

@@ -1,6 +1,6 @@
 import { MELCloudAPI } from "../../services/melcloud/api"
 import type { EnergyReport } from "../../services/melcloud/types"
-
+import { messageOf } from "../../utils/errorMessage"
 import { reportPeriod } from "./energyReport"
 
 export interface EnergyReportClient {
@@ -26,7 +26,5 @@ export async function fetchEnergyReport(
 
 /** The text of a failure for an alert; an error's own message, even an empty one. */
 export function failureMessage(error: unknown): string {
-  return error instanceof Error && typeof error.message === "string"
-    ? error.message
-    : "Unknown error"
+  return messageOf(error, "Unknown error")
 }

@@ -1,3 +1,12 @@
+/**
+ * The MELCloud client, the one module that knows the service's paths, headers, bodies and
+ * answers, so that nothing above it ever holds a request (whose headers carry the key). Every
+ * call goes through the private `send`: the key check, console lines scrubbed of the call's
+ * secrets, the key header, the failure's lines and the text the app shows. A call brings only
+ * its path, body, opening lines and the reader of its answer. It runs past the usual size
+ * because those readers are the service's answer shapes and stay beside the calls; the pure
+ * rules they use live in `normalise.ts` and `serviceAnswers.ts`.
+ */
 import { MELCLOUD_BASE_URL } from "../../config/settings"
 import { messageOf } from "../../utils/errorMessage"
 import { secureStore } from "../../utils/secureStore"
@@ -49,6 +58,19 @@ const CONTROL_FIELDS = [
   "VaneVertical",
 ] as const
 
+/** The capabilities each listed unit's diagnostic shows, in this order. */
+const LOGGED_CAPABILITIES = [
+  "CanHeat",
+  "CanCool",
+  "CanDry",
+  "CanFan",
+  "CanAuto",
+  "MinTemperature",
+  "MaxTemperature",
+  "ModelSupportsVaneHorizontal",
+  "ModelSupportsVaneVertical",
+] as const
+
 type JsonRecord = Record<string, unknown>
 type Secrets = (string | null | undefined)[]
 
@@ -61,7 +83,7 @@ function isRecord(value: unknown): value is JsonRecord {
  * headers and all, and the headers hold the context key. A status with a meaning of its own
  * (throttling) says so instead.
  */
-function plainError(error: unknown): Error {
+function errorWithoutRequest(error: unknown): Error {
   if (isHttpError(error)) {
     const status = error.response?.status
     return new Error((status !== undefined && failedStatusMessage(status)) || error.message)
@@ -84,6 +106,14 @@ function loginRequest(credentials: LoginCredentials): LoginRequest {
     CaptchaChallenge: null,
     CaptchaResponse: null,
   }
+}
+
+function energyReportRequest(
+  deviceId: number,
+  fromDate: string,
+  toDate: string,
+): EnergyReportRequest {
+  return { DeviceId: deviceId, UseCurrency: false, FromDate: fromDate, ToDate: toDate }
 }
 
 function controlBody(request: ControlRequest): JsonRecord {
@@ -111,15 +141,86 @@ function secretsSentWith(error: unknown): Secrets {
   return secrets
 }
 
-/** Console lines with every value scrubbed of the given secrets (read when each line is written). */
-function diagnostics(secrets: Secrets) {
-  const clean = (values: unknown[]) => values.map((value) => redactSecrets(value, secrets))
+/**
+ * Console lines with every value scrubbed of the given secrets (read when each line is written),
+ * and the same scrubbing for a value the call puts into a line or a failure's text.
+ */
+function redactingConsole(secrets: Secrets) {
+  const redacted = (value: unknown) => redactSecrets(value, secrets)
+  const clean = (values: unknown[]) => values.map(redacted)
   return {
     log: (text: string, ...values: unknown[]) => console.log(text, ...clean(values)),
     warn: (text: string, ...values: unknown[]) => console.warn(text, ...clean(values)),
     error: (text: string, ...values: unknown[]) => console.error(text, ...clean(values)),
-    text: (value: string) => redactSecrets(value, secrets) as string,
+    redacted,
+    redactedText: (text: string) => redacted(text) as string,
+    /** Keeps a secret learnt during the call (the sign-in's new key) out of the lines after it. */
+    hide: (secret: string | null) => void secrets.push(secret),
   }
+}
+
+type RedactingConsole = ReturnType<typeof redactingConsole>
+
+/** The list's diagnostics: a warning per left-out entry, then every unit in full. */
+function logDeviceList(diag: RedactingConsole, { devices, unreadable }: DeviceListReading): void {
+  for (const entry of unreadable) diag.warn(unreadableWarning(entry))
+  diag.log(`Found ${devices.length} devices:`)
+  for (const { DeviceName, Device: data } of devices) {
+    diag.log(`Device: ${DeviceName}`)
+    diag.log("Full Device object:", JSON.stringify(diag.redacted(data), null, 2))
+    diag.log(
+      "Device capabilities check:",
+      Object.fromEntries(LOGGED_CAPABILITIES.map((field) => [field, data[field]])),
+    )
+  }
+}
+
+function readDeviceListAnswer(data: unknown, diag: RedactingConsole): DeviceListReading {
+  diag.log("API Response:", data)
+  if (!Array.isArray(data)) throw new Error("Unexpected API response format")
+  const reading = readDeviceList(data)
+  logDeviceList(diag, reading)
+  return reading
+}
+
+/**
+ * The device list tells apart the service's refusal, no answer at all and a fault on our side
+ * (an answer it cannot read included), with a line for the last two.
+ */
+function deviceListError(error: unknown, diag: RedactingConsole): Error {
+  if (isHttpError(error) && error.response) {
+    const { status, data } = error.response
+    return new Error(diag.redactedText(deviceListFailureMessage(status, data)))
+  }
+  if (isHttpError(error) && error.unanswered) {
+    diag.error("Network Error - No Response:", error.request.method, error.request.url)
+    return new Error("Network error: Unable to reach MELCloud servers")
+  }
+  diag.error("Request Setup Error:", messageOf(error))
+  return new Error(diag.redactedText(`Request error: ${messageOf(error)}`))
+}
+
+function readControlAnswer(data: unknown, diag: RedactingConsole): void {
+  diag.log("Control device response:", data)
+  // A 200 page that is not the service's answer (a proxy, a portal) says nothing about the unit.
+  if (!isRecord(data)) throw new Error("Unexpected API response format")
+
+  const { ErrorCode: code, ErrorId: errorId, ErrorMessage: reason } = data
+  if (code !== undefined && code !== null && code !== 0 && code !== 8000) {
+    diag.error("Device control failed with ErrorCode:", code)
+    throw new Error(diag.redactedText(`Device control failed (ErrorCode: ${String(code)})`))
+  }
+  if (code === 8000) diag.warn("Received ErrorCode 8000 but command may have succeeded")
+  if (errorId !== undefined && errorId !== null && errorId !== 0) {
+    throw new Error(diag.redactedText(nonEmptyText(reason) ?? "Failed to control device"))
+  }
+  diag.log("Device control completed successfully")
+}
+
+function readEnergyReportAnswer(data: unknown, diag: RedactingConsole): EnergyReport {
+  diag.log("Energy report response:", data)
+  if (!isRecord(data)) throw new Error("Unexpected API response format")
+  return data as EnergyReport
 }
 
 /**
@@ -145,6 +246,27 @@ export async function hasStoredSignIn(): Promise<boolean> {
   }
 }
 
+/** What one call brings of its own; `send` adds the key, the redaction and the failure path. */
+interface Call<T> {
+  method: "GET" | "POST"
+  path: string
+  body?: unknown
+  /** The sign-in goes out without a key; every other call fails unsent and unlogged without one. */
+  withoutKey?: true
+  /** What the call carries besides the key that no line may show (the sign-in's password). */
+  secrets?: Secrets
+  /** The lines written before the call goes out. */
+  opening: (diag: RedactingConsole) => void
+  /** Reads the answer into the result; what it throws fails the call like a failed answer. */
+  read: (data: unknown, diag: RedactingConsole) => T | Promise<T>
+  /** The error line every failure writes first. */
+  failureLine: string
+  /** The error line that adds a failed answer's status and body, for calls that write one. */
+  failedAnswerLine?: string
+  /** The failure as the app shows it; by default the error without its request. */
+  shownError?: (error: unknown, diag: RedactingConsole) => Error
+}
+
 /** The MELCloud service client; each instance holds its own context key in memory. */
 export class MELCloudAPI {
   private contextKey: string | null = null
@@ -162,7 +284,7 @@ export class MELCloudAPI {
       onFailure: (error) => {
         const body = error.response?.data
         const hasBody = body !== undefined && body !== null && body !== ""
-        diagnostics([this.contextKey, ...secretsSentWith(error)]).error(
+        redactingConsole([this.contextKey, ...secretsSentWith(error)]).error(
           "MELCloud API Error:",
           hasBody ? body : messageOf(error),
         )
@@ -181,47 +303,26 @@ export class MELCloudAPI {
       this.contextKey = stored
       return true
     } catch (error) {
-      diagnostics([this.contextKey]).error("Error loading stored auth:", messageOf(error))
+      redactingConsole([this.contextKey]).error("Error loading stored auth:", messageOf(error))
       return false
     }
   }
 
-  async login(credentials: LoginCredentials): Promise<LoginResponse> {
-    const secrets: Secrets = [credentials.password, this.contextKey]
-    const diag = diagnostics(secrets)
-    diag.log("Attempting login with email:", credentials.email)
-    try {
-      const response = await this.client.post<unknown>(PATHS.login, loginRequest(credentials))
-      const answer: LoginResponse = isRecord(response.data) ? response.data : {}
-      const loginData = isRecord(answer.LoginData) ? answer.LoginData : null
-      const newKey = nonEmptyText(loginData?.ContextKey)
-      secrets.push(newKey)
-      diag.log("Login response:", {
-        ErrorId: answer.ErrorId,
-        ErrorMessage: answer.ErrorMessage,
-        HasContextKey: newKey !== null,
-        LoginData: loginData && withoutContextKey(loginData),
-      })
-
-      // The user reads the service's reason as it was sent; only the diagnostics are scrubbed.
-      if (isSignInRefusal(answer)) throw new Error(signInRefusalMessage(answer))
-      if (!loginData || !newKey) throw new Error("Invalid login response: missing context key")
-
-      this.contextKey = newKey
-      diag.log("Stored context key:", this.isAuthenticated())
-      await secureStore.setItem(CONTEXT_KEY_ITEM, newKey)
-      // The key lives in the credential store only, also where the answer repeats it elsewhere.
-      const userRecord = redactSecrets(withoutContextKey(loginData), [newKey])
-      await storeUserRecord(userRecord)
-      return answer
-    } catch (error) {
-      diag.error("Login error:", messageOf(error))
-      throw plainError(error)
-    }
+  login(credentials: LoginCredentials): Promise<LoginResponse> {
+    return this.send({
+      method: "POST",
+      path: PATHS.login,
+      body: loginRequest(credentials),
+      withoutKey: true,
+      secrets: [credentials.password],
+      opening: (diag) => diag.log("Attempting login with email:", credentials.email),
+      read: (data, diag) => this.keepSignIn(data, diag),
+      failureLine: "Login error:",
+    })
   }
 
   async logout(): Promise<void> {
-    const diag = diagnostics([this.contextKey])
+    const diag = redactingConsole([this.contextKey])
     try {
       await removeStoredKey()
       await removeUserRecord()
@@ -239,111 +340,97 @@ export class MELCloudAPI {
   }
 
   /** Every unit that could be read, and the entries of the answer that were left out. */
-  async getDeviceList(): Promise<DeviceListReading> {
-    const key = this.requireKey()
-    const diag = diagnostics([key, this.contextKey])
-    diag.log("Making API call to list devices with contextKey:", this.isAuthenticated())
-    try {
-      const response = await this.client.get<unknown>(PATHS.devices, {
-        headers: { [CONTEXT_KEY_HEADER]: key },
-      })
-      diag.log("API Response:", response.data)
-      if (!Array.isArray(response.data)) throw new Error("Unexpected API response format")
-      const reading = readDeviceList(response.data)
-      const { devices } = reading
-      for (const entry of reading.unreadable) diag.warn(unreadableWarning(entry))
-
-      diag.log(`Found ${devices.length} devices:`)
-      for (const device of devices) {
-        const data = device.Device
-        diag.log(`Device: ${device.DeviceName}`)
-        diag.log("Full Device object:", JSON.stringify(redactSecrets(data, [key]), null, 2))
-        diag.log("Device capabilities check:", {
-          CanHeat: data.CanHeat,
-          CanCool: data.CanCool,
-          CanDry: data.CanDry,
-          CanFan: data.CanFan,
-          CanAuto: data.CanAuto,
-          MinTemperature: data.MinTemperature,
-          MaxTemperature: data.MaxTemperature,
-          ModelSupportsVaneHorizontal: data.ModelSupportsVaneHorizontal,
-          ModelSupportsVaneVertical: data.ModelSupportsVaneVertical,
-        })
-      }
-      return reading
-    } catch (error) {
-      diag.error("Error fetching devices:", messageOf(error))
-      if (isHttpError(error) && error.response) {
-        const { status, data } = error.response
-        diag.error("API Error Response:", status, data)
-        throw new Error(diag.text(deviceListFailureMessage(status, data)))
-      }
-      if (isHttpError(error) && error.unanswered) {
-        diag.error("Network Error - No Response:", error.request.method, error.request.url)
-        throw new Error("Network error: Unable to reach MELCloud servers")
-      }
-      diag.error("Request Setup Error:", messageOf(error))
-      throw new Error(diag.text(`Request error: ${messageOf(error)}`))
-    }
+  getDeviceList(): Promise<DeviceListReading> {
+    return this.send({
+      method: "GET",
+      path: PATHS.devices,
+      opening: (diag) =>
+        diag.log("Making API call to list devices with contextKey:", this.isAuthenticated()),
+      read: readDeviceListAnswer,
+      failureLine: "Error fetching devices:",
+      failedAnswerLine: "API Error Response:",
+      shownError: deviceListError,
+    })
   }
 
-  async controlDevice(request: ControlRequest): Promise<void> {
-    const key = this.requireKey()
-    const diag = diagnostics([key, this.contextKey])
-    diag.log("Controlling device with original request:", request)
-    diag.log("Using context key:", this.isAuthenticated())
+  controlDevice(request: ControlRequest): Promise<void> {
     const body = controlBody(request)
-    diag.log("Controlling device with final request:", body)
-    try {
-      const response = await this.client.post<unknown>(PATHS.control, body, {
-        headers: { [CONTEXT_KEY_HEADER]: key, "Content-Type": "application/json" },
-      })
-      diag.log("Control device response:", response.data)
-      // A 200 page that is not the service's answer (a proxy, a portal) says nothing about the unit.
-      if (!isRecord(response.data)) throw new Error("Unexpected API response format")
-
-      const { ErrorCode: code, ErrorId: errorId, ErrorMessage: reason } = response.data
-      if (code !== undefined && code !== null && code !== 0 && code !== 8000) {
-        diag.error("Device control failed with ErrorCode:", code)
-        throw new Error(diag.text(`Device control failed (ErrorCode: ${String(code)})`))
-      }
-      if (code === 8000) diag.warn("Received ErrorCode 8000 but command may have succeeded")
-      if (errorId !== undefined && errorId !== null && errorId !== 0) {
-        throw new Error(diag.text(nonEmptyText(reason) ?? "Failed to control device"))
-      }
-      diag.log("Device control completed successfully")
-    } catch (error) {
-      diag.error("Error controlling device:", messageOf(error))
-      if (isHttpError(error) && error.response) {
-        diag.error("Control error response:", error.response.status, error.response.data)
-      }
-      throw plainError(error)
-    }
+    return this.send({
+      method: "POST",
+      path: PATHS.control,
+      body,
+      opening: (diag) => {
+        diag.log("Controlling device with original request:", request)
+        diag.log("Using context key:", this.isAuthenticated())
+        diag.log("Controlling device with final request:", body)
+      },
+      read: readControlAnswer,
+      failureLine: "Error controlling device:",
+      failedAnswerLine: "Control error response:",
+    })
   }
 
-  async getEnergyReport(deviceId: number, fromDate: string, toDate: string): Promise<EnergyReport> {
-    const key = this.requireKey()
-    const diag = diagnostics([key, this.contextKey])
-    diag.log("Fetching energy report for device:", deviceId, "from:", fromDate, "to:", toDate)
-    const body: EnergyReportRequest = {
-      DeviceId: deviceId,
-      UseCurrency: false,
-      FromDate: fromDate,
-      ToDate: toDate,
-    }
+  getEnergyReport(deviceId: number, fromDate: string, toDate: string): Promise<EnergyReport> {
+    return this.send({
+      method: "POST",
+      path: PATHS.energyReport,
+      body: energyReportRequest(deviceId, fromDate, toDate),
+      opening: (diag) =>
+        diag.log("Fetching energy report for device:", deviceId, "from:", fromDate, "to:", toDate),
+      read: readEnergyReportAnswer,
+      failureLine: "Error fetching energy report:",
+      failedAnswerLine: "Energy report error response:",
+    })
+  }
+
+  /** Takes a sign-in answer: the key into memory and the credential store, the rest stored apart. */
+  private async keepSignIn(data: unknown, diag: RedactingConsole): Promise<LoginResponse> {
+    const answer: LoginResponse = isRecord(data) ? data : {}
+    const loginData = isRecord(answer.LoginData) ? answer.LoginData : null
+    const newKey = nonEmptyText(loginData?.ContextKey)
+    diag.hide(newKey)
+    diag.log("Login response:", {
+      ErrorId: answer.ErrorId,
+      ErrorMessage: answer.ErrorMessage,
+      HasContextKey: newKey !== null,
+      LoginData: loginData && withoutContextKey(loginData),
+    })
+
+    // The user reads the service's reason as it was sent; only the diagnostics are scrubbed.
+    if (isSignInRefusal(answer)) throw new Error(signInRefusalMessage(answer))
+    if (!loginData || !newKey) throw new Error("Invalid login response: missing context key")
+
+    this.contextKey = newKey
+    diag.log("Stored context key:", this.isAuthenticated())
+    await secureStore.setItem(CONTEXT_KEY_ITEM, newKey)
+    // The key lives in the credential store only, also where the answer repeats it elsewhere.
+    const userRecord = redactSecrets(withoutContextKey(loginData), [newKey])
+    await storeUserRecord(userRecord)
+    return answer
+  }
+
+  /**
+   * Every call's path: the key check before anything is sent or logged, the call's lines
+   * scrubbed of its secrets, the key header, and on failure the error lines and the text the
+   * app shows.
+   */
+  private async send<T>(call: Call<T>): Promise<T> {
+    const key = call.withoutKey ? null : this.requireKey()
+    const diag = redactingConsole([key, ...(call.secrets ?? []), this.contextKey])
+    call.opening(diag)
     try {
-      const response = await this.client.post<unknown>(PATHS.energyReport, body, {
-        headers: { [CONTEXT_KEY_HEADER]: key, "Content-Type": "application/json" },
-      })
-      diag.log("Energy report response:", response.data)
-      if (!isRecord(response.data)) throw new Error("Unexpected API response format")
-      return response.data as EnergyReport
+      const options = key === null ? {} : { headers: { [CONTEXT_KEY_HEADER]: key } }
+      const response =
+        call.method === "GET"
+          ? await this.client.get<unknown>(call.path, options)
+          : await this.client.post<unknown>(call.path, call.body, options)
+      return await call.read(response.data, diag)
     } catch (error) {
-      diag.error("Error fetching energy report:", messageOf(error))
-      if (isHttpError(error) && error.response) {
-        diag.error("Energy report error response:", error.response.status, error.response.data)
+      diag.error(call.failureLine, messageOf(error))
+      if (call.failedAnswerLine !== undefined && isHttpError(error) && error.response) {
+        diag.error(call.failedAnswerLine, error.response.status, error.response.data)
       }
-      throw plainError(error)
+      throw (call.shownError ?? errorWithoutRequest)(error, diag)
     }
   }
 
