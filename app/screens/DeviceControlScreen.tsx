@@ -2,22 +2,17 @@ import { useEffect, useEffectEvent, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
-import { Card, CardButton } from "../components/Card"
-import { controlColor } from "../components/devices/controlColor"
+import { Card } from "../components/Card"
 import { EnergyConsumption } from "../components/energy/EnergyConsumption"
 import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
 import { ModeSelector } from "../components/devices/ModeSelector"
-import { TemperatureSlider } from "../components/devices/TemperatureSlider"
 import { useDailyEnergyReport } from "../components/energy/useDailyEnergyReport"
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
 import { Header } from "../components/Header"
-import { MaterialIcon } from "../components/iconFonts"
-import { InfoRow } from "../components/InfoRow"
 import { PowerButton } from "../components/PowerButton"
 import { RefreshableScrollView, RefreshButton } from "../components/RefreshableList"
 import { Screen } from "../components/Screen"
 import { Section } from "../components/Section"
-import { StatusDot } from "../components/StatusDot"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { FanSpeed } from "../services/melcloud/types"
@@ -31,26 +26,22 @@ import { showAlert } from "../utils/alert"
 import {
   controlAvailability,
   followUnitTarget,
-  lastCommunicationText,
   type LocalTarget,
-  lastUpdateText,
   modeCapabilities,
-  type ReadingHue,
-  readingColor,
   showsAirDirection,
-  statusRow,
-  targetText,
-  temperatureText,
-  wifiSignalRow,
 } from "./deviceControlRules"
+import {
+  ConnectionStatusSection,
+  DeviceInformationSection,
+  OfflineCard,
+  TemperatureSection,
+} from "./deviceControlSections"
 
-/** Where the slider stands while there is no target to show. */
-const DEFAULT_TARGET = 20
 const NO_TARGET: LocalTarget = { value: undefined, unitTarget: undefined }
 
 export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"DeviceControl">) {
   const { deviceId } = route.params
-  const { theme, themed } = useAppTheme()
+  const { themed } = useAppTheme()
   const layer = useMELCloudCommandLayer()
   const store = useMELCloud()
   const device = findDevice(layer.state.devices, deviceId)
@@ -169,12 +160,8 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
     }
   }
 
-  const colors = theme.colors
   // Phones pull the scroll view; a browser, which cannot, gets a button in the header.
   const refreshable = { refreshing, onRefresh: handleRefresh }
-  const wifi = wifiSignalRow(unit.WifiSignalStrength)
-  const status = statusRow(online)
-  const onCard = (hue: ReadingHue) => controlColor(colors, readingColor(hue, theme.isDark))
 
   return (
     <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
@@ -206,27 +193,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         contentContainerStyle={themed($content)}
         showsVerticalScrollIndicator={false}
       >
-        {!online && (
-          <CardButton
-            preset="section"
-            accessibilityRole="button"
-            accessibilityLabel="Device Offline"
-            accessibilityHint="Refreshes the device list"
-            aria-disabled={refreshing}
-            aria-busy={refreshing}
-            disabled={refreshing}
-            onPress={handleRefresh}
-            style={themed($offlineCard)}
-          >
-            <StatusDot color={colors.palette.neutral400} />
-            <Text preset="default" style={{ color: onCard("angry") }} text="Device Offline" />
-            <MaterialIcon
-              name="refresh"
-              size={20}
-              color={refreshing ? colors.palette.neutral400 : onCard("primary")}
-            />
-          </CardButton>
-        )}
+        {!online && <OfflineCard refreshing={refreshing} onRefresh={handleRefresh} />}
 
         {!controllable && (
           <Text
@@ -243,35 +210,14 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           />
         )}
 
-        <Section title="Temperature" shown={controllable}>
-          <Card preset="section">
-            <View style={themed($readingsRow)}>
-              <View style={$column}>
-                <Text preset="formLabel" text="Current" />
-                <Text
-                  preset="heading"
-                  style={{ color: onCard("secondary") }}
-                  text={temperatureText(unit.RoomTemperature)}
-                />
-              </View>
-              <View style={$column}>
-                <Text preset="formLabel" text="Target" />
-                <Text
-                  preset="heading"
-                  style={{ color: onCard("angry") }}
-                  text={targetText(unit.Power, localTarget)}
-                />
-              </View>
-            </View>
-            <TemperatureSlider
-              value={localTarget ?? DEFAULT_TARGET}
-              onValueChange={handleTemperatureChange}
-              disabled={controlsDisabled}
-              minimumTemperature={16}
-              maximumTemperature={30}
-            />
-          </Card>
-        </Section>
+        <TemperatureSection
+          shown={controllable}
+          roomTemperature={unit.RoomTemperature}
+          power={unit.Power}
+          target={localTarget}
+          onTargetChange={handleTemperatureChange}
+          disabled={controlsDisabled}
+        />
 
         <Section title="Operation Mode" shown={controllable}>
           <ModeSelector
@@ -314,41 +260,8 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </Card>
         </Section>
 
-        <Section title="Device Information">
-          <Card preset="section">
-            <InfoRow label="Serial Number:">
-              <Text preset="default" text={device.SerialNumber ?? ""} />
-            </InfoRow>
-            <InfoRow label="MAC Address:">
-              <Text preset="default" text={device.MacAddress ?? ""} />
-            </InfoRow>
-            <InfoRow label="Last Communication:">
-              <Text preset="default" text={lastCommunicationText(unit.LastTimeStamp)} />
-            </InfoRow>
-            <InfoRow label="Last Update:">
-              <Text preset="default" text={lastUpdateText(unit.LastTimeStamp)} />
-            </InfoRow>
-          </Card>
-        </Section>
-
-        <Section title="Connection Status">
-          <Card preset="section">
-            {wifi && (
-              <InfoRow label="WiFi Signal:">
-                <View style={themed($wifiValue)}>
-                  <MaterialIcon name="wifi" size={16} color={onCard(wifi.hue)} />
-                  <Text preset="default" style={{ color: onCard(wifi.hue) }} text={wifi.text} />
-                </View>
-              </InfoRow>
-            )}
-            <InfoRow label="Status:">
-              <View style={themed($statusValue)}>
-                <StatusDot color={onCard(status.dot)} />
-                <Text preset="default" text={status.text} />
-              </View>
-            </InfoRow>
-          </Card>
-        </Section>
+        <DeviceInformationSection device={device} />
+        <ConnectionStatusSection device={device} online={online} />
 
         {controllable && <EnergyConsumption device={device} energy={energy} />}
       </RefreshableScrollView>
@@ -369,7 +282,6 @@ function useLocalTarget(unitTarget: unknown) {
 }
 
 const $centred: ViewStyle = { alignItems: "center" }
-const $column: ViewStyle = { flex: 1 }
 
 const $notFound: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   flex: 1,
@@ -389,32 +301,6 @@ const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   gap: spacing.lg,
 })
 
-const $offlineCard: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "center",
-  borderWidth: 1,
-  borderColor: colors.palette.angry100,
-  gap: spacing.xs,
-})
-
 const $dim: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.textDim })
 
-const $readingsRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flexDirection: "row",
-  marginBottom: spacing.md,
-})
-
 const $firstVane: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginBottom: spacing.lg })
-
-const $wifiValue: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flexDirection: "row",
-  alignItems: "center",
-  gap: spacing.xxs,
-})
-
-const $statusValue: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flexDirection: "row",
-  alignItems: "center",
-  gap: spacing.xs,
-})
