@@ -4,13 +4,9 @@ import type { DeviceEntry } from "../../services/melcloud/types"
 import { reportsDailyEnergy } from "../../services/melcloud/device"
 import { useAppTheme } from "../../theme/context"
 import type { ThemedStyle } from "../../theme/types"
-import {
-  dayRows,
-  estimatedCostText,
-  reportTotal,
-  totalConsumptionText,
-} from "./energyReport"
+import { dayRows, estimatedCostText, reportTotal, totalConsumptionText } from "./energyReport"
 import { Button } from "../Button"
+import { Card } from "../Card"
 import { Text } from "../Text"
 import { EnergyChartSlot, preloadEnergyChart } from "./EnergyChartSlot"
 import { energyMeterRows } from "./energyMeterRules"
@@ -36,7 +32,7 @@ export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
     <>
       <View style={themed($section)}>
         <Text preset="subheading" text="Energy Consumption" />
-        <View style={themed($card)}>
+        <Card preset="section">
           {energyMeterRows(device.Device).map((row) => (
             <View key={row.label} style={themed($meterRow)}>
               <Text preset="formLabel" text={row.label} />
@@ -67,13 +63,13 @@ export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
               style={themed($loadButton)}
             />
           )}
-        </View>
+        </Card>
       </View>
 
       {report !== null && (
         <View style={themed($section)}>
           <Text preset="subheading" text="Daily Energy Consumption" />
-          <View style={themed($card)}>
+          <Card preset="section">
             <View style={themed($summary)}>
               <Text preset="formLabel" text={totalConsumptionText(report)} />
               <Text
@@ -103,7 +99,7 @@ export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
                 )}
               </View>
             ))}
-          </View>
+          </Card>
         </View>
       )}
     </>
@@ -112,12 +108,6 @@ export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
 
 // Laid out like the control screen's own sections, whose column puts the space between them.
 const $section: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.xs })
-
-const $card: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
-  backgroundColor: colors.palette.neutral100,
-  borderRadius: 12,
-  padding: spacing.md,
-})
 
 const $meterRow: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   flexDirection: "row",
