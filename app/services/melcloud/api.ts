@@ -12,7 +12,13 @@ import { messageOf } from "../../utils/errorMessage"
 import { secureStore } from "../../utils/secureStore"
 import { nonEmptyText } from "../../utils/text"
 import { HttpClient, isHttpError } from "./http"
-import { readDeviceList, unreadableWarning, type DeviceListReading } from "./normalise"
+import {
+  isRecord,
+  readDeviceList,
+  unreadableWarning,
+  type DeviceListReading,
+  type JsonRecord,
+} from "./normalise"
 import { platformHeaders } from "./platformHeaders"
 import { redactSecrets } from "./redactSecrets"
 import {
@@ -71,12 +77,7 @@ const LOGGED_CAPABILITIES = [
   "ModelSupportsVaneVertical",
 ] as const
 
-type JsonRecord = Record<string, unknown>
 type Secrets = (string | null | undefined)[]
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-}
 
 /**
  * Callers get only the failure's message: an HTTP client error also carries the request,

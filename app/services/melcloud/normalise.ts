@@ -1,6 +1,6 @@
 import type { DeviceData, DeviceEntry } from "./types"
 
-type JsonRecord = Record<string, unknown>
+export type JsonRecord = Record<string, unknown>
 type DeviceRule = readonly [field: string, sources: readonly string[], fallback: boolean | number]
 
 /**
@@ -33,7 +33,8 @@ const DEVICE_RULES: readonly DeviceRule[] = [
   ["HasEnergyConsumedMeter", ["HasEnergyConsumedMeter"], false],
 ]
 
-function isRecord(value: unknown): value is JsonRecord {
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value)
 }
 

@@ -1,4 +1,5 @@
 import { nonEmptyText } from "../../utils/text"
+import { isRecord } from "./normalise"
 import type { LoginResponse } from "./types"
 
 /**
@@ -23,9 +24,7 @@ export function failedStatusMessage(status: number): string | null {
 export function deviceListFailureMessage(status: number, body: unknown): string {
   const reason =
     failedStatusMessage(status) ??
-    (typeof body === "object" && body !== null && !Array.isArray(body)
-      ? nonEmptyText((body as Record<string, unknown>).ErrorMessage)
-      : null) ??
+    (isRecord(body) ? nonEmptyText(body.ErrorMessage) : null) ??
     "Unknown error"
   return `API Error: ${status} - ${reason}`
 }
