@@ -3,6 +3,7 @@ import type { Page } from "playwright-core"
 import { axeSerious, printAxeReport } from "./axe"
 import {
   alertDialog,
+  breakDrawingOf,
   card,
   setUpBrowserSuite,
   signIn,
@@ -146,18 +147,3 @@ describe("the menu", () => {
     await waitForText(app.page, "Welcome back")
   })
 })
-
-/** Makes writing `value` as a decimal text throw while `window.breakDrawing` is set. */
-async function breakDrawingOf(page: Page, value: number) {
-  await page.addInitScript((broken) => {
-    const toFixed = Number.prototype.toFixed
-    // eslint-disable-next-line no-extend-native -- the fault is injected on purpose, in the test's page
-    Number.prototype.toFixed = function (this: number, digits?: number) {
-      if ((window as { breakDrawing?: boolean }).breakDrawing && Number(this) === broken) {
-        throw new Error("Drawing failed on purpose")
-      }
-      return toFixed.call(this, digits)
-    }
-  }, value)
-  await page.reload()
-}

@@ -9,6 +9,7 @@ export { findChromium, launchBrowser } from "./support/chromium"
 export { eventually } from "./support/polling"
 export {
   alertDialog,
+  breakDrawingOf,
   card,
   cardsTopToBottom,
   closeAlert,

@@ -1,6 +1,7 @@
 import { colors } from "../app/theme/colors"
 import { colorsDark } from "../app/theme/colorsDark"
 import {
+  breakDrawingOf,
   card,
   cssColor,
   setUpBrowserSuite,
@@ -78,22 +79,3 @@ describe.each<ColorScheme>(["light", "dark"])("a failure while drawing, in %s", 
     expect(await page.getByText("Connect to your MELCloud account").count()).toBe(0)
   })
 })
-
-/**
- * Makes writing `value` as a decimal text throw while `window.breakDrawing` is set. The fault
- * lives in the test's browser only: the app is the unchanged export, and the failure reaches it
- * exactly where a real one would, in the middle of drawing a card.
- */
-async function breakDrawingOf(page: AppSession["page"], value: number) {
-  await page.addInitScript((broken) => {
-    const toFixed = Number.prototype.toFixed
-    // eslint-disable-next-line no-extend-native -- the fault is injected on purpose, in the test's page
-    Number.prototype.toFixed = function (this: number, digits?: number) {
-      if ((window as { breakDrawing?: boolean }).breakDrawing && Number(this) === broken) {
-        throw new Error("Drawing failed on purpose")
-      }
-      return toFixed.call(this, digits)
-    }
-  }, value)
-  await page.reload()
-}

@@ -73,3 +73,22 @@ export function cssColor(hex: string): string {
   const [r, g, b] = [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16))
   return `rgb(${r}, ${g}, ${b})`
 }
+
+/**
+ * Makes writing `value` as a decimal text throw while `window.breakDrawing` is set. The fault
+ * lives in the test's browser only: the app is the unchanged export, and the failure reaches it
+ * exactly where a real one would, in the middle of drawing a card.
+ */
+export async function breakDrawingOf(page: Page, value: number) {
+  await page.addInitScript((broken) => {
+    const toFixed = Number.prototype.toFixed
+    // eslint-disable-next-line no-extend-native -- the fault is injected on purpose, in the test's page
+    Number.prototype.toFixed = function (this: number, digits?: number) {
+      if ((window as { breakDrawing?: boolean }).breakDrawing && Number(this) === broken) {
+        throw new Error("Drawing failed on purpose")
+      }
+      return toFixed.call(this, digits)
+    }
+  }, value)
+  await page.reload()
+}
