@@ -13,14 +13,10 @@ import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
 import type { ThemedStyle } from "../theme/types"
 import { showAlert } from "../utils/alert"
-import {
-  energyReportDataText,
-  formattedDeviceDataText,
-  rawDeviceDataText,
-} from "../utils/debugExports"
+import { energyReportDataText, formattedDeviceDataText, rawDeviceDataText } from "./debugExports"
 import { reportPeriod, SEVEN_DAYS_MS } from "../components/energy/energyReport"
 import { failureMessage, fetchEnergyReport } from "../components/energy/fetchEnergyReport"
-import { useHeader } from "../utils/useHeader"
+import { useHeader } from "../components/useHeader"
 import { deviceCountText, deviceOverviewLines, reportSummary } from "./debugRules"
 
 /** Copies the text and confirms it; a failed copy says nothing and changes nothing. */

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
-import { Button } from "../components/Button"
 import { Card } from "../components/Card"
 import { EnergyConsumption } from "../components/energy/EnergyConsumption"
 import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
@@ -33,6 +32,7 @@ import {
 import {
   ConnectionStatusSection,
   DeviceInformationSection,
+  DeviceNotFound,
   OfflineCard,
   TemperatureSection,
 } from "./deviceControlSections"
@@ -68,22 +68,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
 
   const goBack = () => navigation.goBack()
 
-  if (!device) {
-    return (
-      <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
-        <Header
-          title="Device Not Found"
-          leftIcon="back"
-          leftIconAccessibilityLabel="Back"
-          onLeftPress={goBack}
-        />
-        <View style={themed($notFound)}>
-          <Text preset="subheading" text="Device not found" />
-          <Button text="Go Back" onPress={goBack} />
-        </View>
-      </Screen>
-    )
-  }
+  if (!device) return <DeviceNotFound onBack={goBack} />
 
   const {
     online,
@@ -238,11 +223,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </Card>
         </Section>
 
-        <Section
-          title="Air Direction"
-
-          shown={controllable && showsAirDirection(device)}
-        >
+        <Section title="Air Direction" shown={controllable && showsAirDirection(device)}>
           <Card preset="section">
             <VisualVaneSelector
               direction="horizontal"
@@ -282,14 +263,6 @@ function useLocalTarget(unitTarget: unknown) {
 }
 
 const $centred: ViewStyle = { alignItems: "center" }
-
-const $notFound: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flex: 1,
-  alignItems: "center",
-  justifyContent: "center",
-  gap: spacing.md,
-  padding: spacing.lg,
-})
 
 const $headerPower: ThemedStyle<ViewStyle> = ({ spacing }) => ({ marginHorizontal: spacing.md })
 

@@ -18,7 +18,7 @@ import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
 import type { ThemedStyle } from "../theme/types"
-import { useHeader } from "../utils/useHeader"
+import { useHeader } from "../components/useHeader"
 import {
   CURRENCIES,
   currencyText,

@@ -10,7 +10,7 @@ import { useMELCloud } from "../store/MELCloudProvider"
 import { $styles } from "../theme/styles"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme"
-import { useHeader } from "../utils/useHeader"
+import { useHeader } from "../components/useHeader"
 import { useSafeAreaInsetsStyle } from "../utils/useSafeAreaInsetsStyle"
 
 export function WelcomeScreen({ navigation }: AppStackScreenProps<"Welcome">) {

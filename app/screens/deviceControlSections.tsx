@@ -1,15 +1,19 @@
 import { View, type ViewStyle } from "react-native"
 
+import { Button } from "../components/Button"
 import { Card, CardButton } from "../components/Card"
 import { controlColor } from "../components/devices/controlColor"
 import { TemperatureSlider } from "../components/devices/TemperatureSlider"
 import { MaterialIcon } from "../components/iconFonts"
+import { Header } from "../components/Header"
 import { InfoRow } from "../components/InfoRow"
+import { Screen } from "../components/Screen"
 import { Section } from "../components/Section"
 import { StatusDot } from "../components/StatusDot"
 import { Text } from "../components/Text"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { useAppTheme } from "../theme/context"
+import { $styles } from "../theme/styles"
 import type { Theme, ThemedStyle } from "../theme/types"
 import {
   lastCommunicationText,
@@ -192,4 +196,31 @@ const $statusValue: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   flexDirection: "row",
   alignItems: "center",
   gap: spacing.xs,
+})
+
+/** What the control screen shows while the list lacks its unit. */
+export function DeviceNotFound({ onBack }: { onBack: () => void }) {
+  const { themed } = useAppTheme()
+  return (
+    <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
+      <Header
+        title="Device Not Found"
+        leftIcon="back"
+        leftIconAccessibilityLabel="Back"
+        onLeftPress={onBack}
+      />
+      <View style={themed($notFound)}>
+        <Text preset="subheading" text="Device not found" />
+        <Button text="Go Back" onPress={onBack} />
+      </View>
+    </Screen>
+  )
+}
+
+const $notFound: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flex: 1,
+  alignItems: "center",
+  justifyContent: "center",
+  gap: spacing.md,
+  padding: spacing.lg,
 })

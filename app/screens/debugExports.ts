@@ -1,6 +1,6 @@
 import type { DeviceEntry, EnergyReport } from "../services/melcloud/types"
 
-import { jsonText } from "./jsonText"
+import { jsonText } from "../utils/jsonText"
 
 /**
  * The debug screen's clipboard texts. `now` is the moment of the press; a member whose

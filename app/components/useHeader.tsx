@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native"
 import { useLayoutEffect, type DependencyList } from "react"
 
-import { Header, type HeaderProps } from "../components/Header"
+import { Header, type HeaderProps } from "./Header"
 
 /**
  * Has the navigator show a `Header` with these inputs for the calling screen. It is applied
