@@ -35,7 +35,7 @@ export enum VanePosition {
   Position3 = 3,
   Position4 = 4,
   Position5 = 5,
-  /** Swing of the vertical vane; the service reads a horizontal 7 as swing too. */
+  /** Swing of the vertical vane only; the horizontal vane swings at 12. */
   Swing = 7,
   /** The horizontal vane's wide (split) setting. */
   Wide = 8,
