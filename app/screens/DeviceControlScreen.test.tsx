@@ -5,6 +5,7 @@ import { useEffect } from "react"
 import { Alert, type RefreshControlProps } from "react-native"
 
 import type { Account } from "../../simulator"
+import { building, unit } from "../../simulator/fixtures"
 import { setUpSimulator } from "../../simulator/jestSimulator"
 import { silenceConsole } from "../../testSupport/console"
 import { advance, fakeClockKeepingIO, settle } from "../../testSupport/timers"
@@ -247,6 +248,33 @@ describe("the control screen", () => {
     await settle(() => alerts().length > 0)
     expect(alerts()).toEqual([["Error", message]])
     expect(bar()).not.toBeSelected()
+  })
+
+  it.each([
+    ["a unit without daily reports", { energyMeter: true, dailyEnergy: false }, {}],
+    ["hidden vane controls", { energyMeter: true }, { HideVaneControls: true }],
+    ["a hidden Dry mode", { energyMeter: true }, { HideDryModeControl: true }],
+  ])("leaves out what %s does not offer, and keeps the rest", async (_case, spec, entry) => {
+    const id = 7001
+    account = sim().addAccount({
+      email: "installer@kelvra.test",
+      password: "pw",
+      buildings: [
+        building({ id: 70, name: "Cabin", devices: [unit({ id, name: "Den", ...spec, entry })] }),
+      ],
+    })
+    await openScreen(id)
+    await waitForText("Den")
+
+    const daily = spec.dailyEnergy ?? true
+    expect(screen.queryByText("This unit does not report daily energy.") === null).toBe(daily)
+    expect(screen.queryByLabelText("Load Daily Energy Data (30 days)") !== null).toBe(daily)
+    expect(screen.getByText("Energy Consumption")).toBeTruthy()
+    expect(screen.queryByText("Air Direction") !== null).toBe(!("HideVaneControls" in entry))
+    expect(screen.queryByRole("button", { name: "Dry" }) !== null).toBe(
+      !("HideDryModeControl" in entry),
+    )
+    expect(screen.getByRole("button", { name: "Cool" })).toBeTruthy()
   })
 
   it("refreshes from the offline card and traces the store's vanes after the refresh", async () => {
