@@ -1,16 +1,15 @@
 import * as Clipboard from "expo-clipboard"
 import { useRef, useState } from "react"
-import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
+import type { TextStyle, ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
 import { Card } from "../components/Card"
-import { Screen } from "../components/Screen"
+import { ScrollingPage } from "../components/ScrollingPage"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import type { EnergyReport } from "../services/melcloud/types"
 import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
-import { $styles } from "../theme/styles"
 import type { ThemedStyle } from "../theme/types"
 import { showAlert } from "../utils/alert"
 import { energyReportDataText, formattedDeviceDataText, rawDeviceDataText } from "./debugExports"
@@ -92,74 +91,65 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
   const summary = report ? reportSummary(report, devices) : null
 
   return (
-    <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
-      <ScrollView style={$styles.flex1} showsVerticalScrollIndicator={false}>
-        <View style={themed($content)}>
-          <Text preset="subheading" text="Device Data Export" style={themed($sectionTitle)} />
-          <Text text={deviceCountText(devices.length)} style={themed($description)} />
-          <Button
-            text="Copy Formatted Device Data"
-            accessibilityLabel="Copy Formatted Device Data"
-            onPress={() => void copyDeviceData()}
-            style={themed($button)}
-          />
-          <Button
-            text="Copy Raw Device Data"
-            accessibilityLabel="Copy Raw Device Data"
-            onPress={() => void copyRawDeviceData()}
-            style={themed($button)}
-          />
+    <ScrollingPage>
+      <Text preset="subheading" text="Device Data Export" style={themed($sectionTitle)} />
+      <Text text={deviceCountText(devices.length)} style={themed($description)} />
+      <Button
+        text="Copy Formatted Device Data"
+        accessibilityLabel="Copy Formatted Device Data"
+        onPress={() => void copyDeviceData()}
+        style={themed($button)}
+      />
+      <Button
+        text="Copy Raw Device Data"
+        accessibilityLabel="Copy Raw Device Data"
+        onPress={() => void copyRawDeviceData()}
+        style={themed($button)}
+      />
 
-          <Text preset="subheading" text="Energy Report Testing" style={themed($sectionTitle)} />
-          <Text
-            text="Test the energy report API endpoint to get detailed consumption data."
-            style={themed($description)}
-          />
+      <Text preset="subheading" text="Energy Report Testing" style={themed($sectionTitle)} />
+      <Text
+        text="Test the energy report API endpoint to get detailed consumption data."
+        style={themed($description)}
+      />
+      <Button
+        text={loading ? "Loading..." : "Test Energy Report (7 days)"}
+        accessibilityLabel="Test Energy Report (7 days)"
+        disabled={loading}
+        onPress={() => void testEnergyReport()}
+        style={themed($button)}
+      />
+      {report && summary && (
+        <>
           <Button
-            text={loading ? "Loading..." : "Test Energy Report (7 days)"}
-            accessibilityLabel="Test Energy Report (7 days)"
-            disabled={loading}
-            onPress={() => void testEnergyReport()}
+            text="Copy Energy Report Data"
+            accessibilityLabel="Copy Energy Report Data"
+            onPress={() => void copyEnergyReportData(report)}
             style={themed($button)}
           />
-          {report && summary && (
-            <>
-              <Button
-                text="Copy Energy Report Data"
-                accessibilityLabel="Copy Energy Report Data"
-                onPress={() => void copyEnergyReportData(report)}
-                style={themed($button)}
-              />
-              <Card preset="grouped" style={themed($cardGap)}>
-                <Text preset="formLabel" text="Energy Report Loaded" />
-                <Text preset="formHelper" text={summary.deviceText} />
-                <Text preset="formHelper" text={summary.keysText} />
-              </Card>
-            </>
-          )}
+          <Card preset="grouped" style={themed($cardGap)}>
+            <Text preset="formLabel" text="Energy Report Loaded" />
+            <Text preset="formHelper" text={summary.deviceText} />
+            <Text preset="formHelper" text={summary.keysText} />
+          </Card>
+        </>
+      )}
 
-          <Text preset="subheading" text="Device Overview" style={themed($sectionTitle)} />
-          {devices.map((device, index) => {
-            const [title, ...lines] = deviceOverviewLines(device, index)
-            return (
-              <Card key={device.DeviceID} preset="grouped" style={themed($cardGap)}>
-                <Text preset="formLabel" text={title} />
-                {lines.map((line) => (
-                  <Text key={line} text={line} />
-                ))}
-              </Card>
-            )
-          })}
-        </View>
-      </ScrollView>
-    </Screen>
+      <Text preset="subheading" text="Device Overview" style={themed($sectionTitle)} />
+      {devices.map((device, index) => {
+        const [title, ...lines] = deviceOverviewLines(device, index)
+        return (
+          <Card key={device.DeviceID} preset="grouped" style={themed($cardGap)}>
+            <Text preset="formLabel" text={title} />
+            {lines.map((line) => (
+              <Text key={line} text={line} />
+            ))}
+          </Card>
+        )
+      })}
+    </ScrollingPage>
   )
 }
-
-const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  padding: spacing.md,
-  paddingBottom: spacing.xl,
-})
 
 // The section titles, descriptions and cards follow the current theme on purpose, not always
 // the light one: the light theme's dark texts would be unreadable on the dark background that

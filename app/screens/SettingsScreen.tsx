@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react"
-import { ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
+import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Card } from "../components/Card"
 import {
@@ -8,7 +8,7 @@ import {
   saveCurrencySymbol,
   saveElectricityPrice,
 } from "../components/energy/energyCostSettings"
-import { Screen } from "../components/Screen"
+import { ScrollingPage } from "../components/ScrollingPage"
 import { SelectList } from "../components/SelectList"
 import { Text } from "../components/Text"
 import { TextField } from "../components/TextField"
@@ -83,95 +83,86 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
   const currentTheme = currentThemeOption(themeContext)
 
   return (
-    <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
-      <ScrollView style={$styles.flex1} showsVerticalScrollIndicator={false}>
-        <View style={themed($content)}>
-          <Text preset="subheading" text="Appearance" style={themed($sectionTitle)} />
-          <Card preset="grouped">
-            <Text preset="formLabel" text="Theme" />
-            <Text preset="formHelper" text="Choose your preferred app theme" />
-            <SelectList
-              accessibilityLabel="Theme"
-              accessibilityHint="Opens the list of themes"
-              text={currentTheme.name}
-              glyph={currentTheme.glyph}
-              open={themeListOpen}
-              onToggle={() => setThemeListOpen((open) => !open)}
-              options={THEME_OPTIONS.map((option) => ({
-                key: option.name,
-                text: option.name,
-                accessibilityLabel: `${option.name} theme`,
-                glyph: option.glyph,
-                current: option.name === currentTheme.name,
-                onPress: () => chooseTheme(option),
-              }))}
-            />
-          </Card>
+    <ScrollingPage>
+      <Text preset="subheading" text="Appearance" style={themed($sectionTitle)} />
+      <Card preset="grouped">
+        <Text preset="formLabel" text="Theme" />
+        <Text preset="formHelper" text="Choose your preferred app theme" />
+        <SelectList
+          accessibilityLabel="Theme"
+          accessibilityHint="Opens the list of themes"
+          text={currentTheme.name}
+          glyph={currentTheme.glyph}
+          open={themeListOpen}
+          onToggle={() => setThemeListOpen((open) => !open)}
+          options={THEME_OPTIONS.map((option) => ({
+            key: option.name,
+            text: option.name,
+            accessibilityLabel: `${option.name} theme`,
+            glyph: option.glyph,
+            current: option.name === currentTheme.name,
+            onPress: () => chooseTheme(option),
+          }))}
+        />
+      </Card>
 
-          <Text preset="subheading" text="Energy Cost Settings" style={themed($sectionTitle)} />
-          <Card preset="grouped">
-            <Text preset="formLabel" text="Currency" />
-            <Text preset="formHelper" text="Choose your currency symbol for cost display" />
-            <SelectList
-              accessibilityLabel="Currency"
-              accessibilityHint="Opens the list of currencies"
-              text={currencyText(currencySymbol)}
-              open={currencyListOpen}
-              onToggle={() => setCurrencyListOpen((open) => !open)}
-              listMaxHeight={CURRENCY_LIST_HEIGHT}
-              options={CURRENCIES.map((currency) => ({
-                key: currency.symbol,
-                text: currencyText(currency.symbol),
-                accessibilityLabel: currencyText(currency.symbol),
-                current: currency.symbol === currencySymbol,
-                onPress: () => chooseCurrency(currency.symbol),
-              }))}
-            />
+      <Text preset="subheading" text="Energy Cost Settings" style={themed($sectionTitle)} />
+      <Card preset="grouped">
+        <Text preset="formLabel" text="Currency" />
+        <Text preset="formHelper" text="Choose your currency symbol for cost display" />
+        <SelectList
+          accessibilityLabel="Currency"
+          accessibilityHint="Opens the list of currencies"
+          text={currencyText(currencySymbol)}
+          open={currencyListOpen}
+          onToggle={() => setCurrencyListOpen((open) => !open)}
+          listMaxHeight={CURRENCY_LIST_HEIGHT}
+          options={CURRENCIES.map((currency) => ({
+            key: currency.symbol,
+            text: currencyText(currency.symbol),
+            accessibilityLabel: currencyText(currency.symbol),
+            current: currency.symbol === currencySymbol,
+            onPress: () => chooseCurrency(currency.symbol),
+          }))}
+        />
 
-            <Text preset="formLabel" text="Electricity Price" style={themed($fieldLabel)} />
-            <Text
-              preset="formHelper"
-              text="Enter your electricity price per kWh - saves automatically as you type"
-            />
-            <View style={themed($priceRow)}>
-              <Text text={currencySymbol} weight="medium" />
-              <TextField
-                accessibilityLabel="Electricity price"
-                value={priceText}
-                onChangeText={handlePriceChange}
-                placeholder="0.15"
-                keyboardType="decimal-pad"
-                returnKeyType="done"
-                autoCapitalize="none"
-                autoCorrect={false}
-                containerStyle={$styles.flex1}
-              />
-              <Text text="per kWh" />
-            </View>
-          </Card>
-
-          <Text preset="subheading" text="About" style={themed($sectionTitle)} />
-          <Card preset="grouped">
-            <Text preset="formLabel" text="App Information" />
-            <View style={themed($aboutRow)}>
-              <Text preset="formHelper" text="Developer:" />
-              <Text text={DEVELOPER_NAME} />
-            </View>
-            <View style={themed($aboutRow)}>
-              <Text preset="formHelper" text="Version:" />
-              <Text text={APP_VERSION} />
-            </View>
-          </Card>
+        <Text preset="formLabel" text="Electricity Price" style={themed($fieldLabel)} />
+        <Text
+          preset="formHelper"
+          text="Enter your electricity price per kWh - saves automatically as you type"
+        />
+        <View style={themed($priceRow)}>
+          <Text text={currencySymbol} weight="medium" />
+          <TextField
+            accessibilityLabel="Electricity price"
+            value={priceText}
+            onChangeText={handlePriceChange}
+            placeholder="0.15"
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoCorrect={false}
+            containerStyle={$styles.flex1}
+          />
+          <Text text="per kWh" />
         </View>
-      </ScrollView>
-    </Screen>
+      </Card>
+
+      <Text preset="subheading" text="About" style={themed($sectionTitle)} />
+      <Card preset="grouped">
+        <Text preset="formLabel" text="App Information" />
+        <View style={themed($aboutRow)}>
+          <Text preset="formHelper" text="Developer:" />
+          <Text text={DEVELOPER_NAME} />
+        </View>
+        <View style={themed($aboutRow)}>
+          <Text preset="formHelper" text="Version:" />
+          <Text text={APP_VERSION} />
+        </View>
+      </Card>
+    </ScrollingPage>
   )
 }
-
-const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  padding: spacing.md,
-  paddingBottom: spacing.xl,
-})
 
 const $sectionTitle: ThemedStyle<TextStyle> = ({ spacing }) => ({
   marginTop: spacing.md,
