@@ -3,6 +3,7 @@ import type { Page } from "playwright-core"
 import { reportPeriod, THIRTY_DAYS_MS } from "../app/components/energy/energyReport"
 import {
   alertDialog,
+  browserDayLabel,
   card,
   setUpBrowserSuite,
   signIn,
@@ -40,21 +41,6 @@ async function loadReport(page: Page, unit: string) {
 }
 
 const dayRows = (page: Page) => page.getByTestId("energy-day-row")
-
-/** The calendar date `index` days after the YYYY-MM-DD `fromDate`, in the browser's own form. */
-function browserDayLabel(page: Page, fromDate: string, index: number): Promise<string> {
-  return page.evaluate(
-    ([from, days]) => {
-      const [year, month, day] = from.split("-").map(Number)
-      return new Date(year, month - 1, day + days).toLocaleDateString(undefined, {
-        year: "numeric",
-        month: "numeric",
-        day: "numeric",
-      })
-    },
-    [fromDate, index] as const,
-  )
-}
 
 describe.each<ColorScheme>(["light", "dark"])("energy report in %s", (colorScheme) => {
   it("makes up 30 days for a demo unit, costed in € with two decimals", async () => {

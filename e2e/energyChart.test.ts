@@ -2,6 +2,7 @@ import type { Page } from "playwright-core"
 
 import { reportPeriod, THIRTY_DAYS_MS } from "../app/components/energy/energyReport"
 import {
+  browserDayLabel,
   card,
   setUpBrowserSuite,
   signIn,
@@ -33,21 +34,6 @@ function dailyTotals(report: Record<string, unknown>): number[] {
   )
 }
 
-/** The date `index` days after the YYYY-MM-DD `fromDate`, in the browser's own numeric form. */
-function browserDate(page: Page, fromDate: string, index: number): Promise<string> {
-  return page.evaluate(
-    ([from, days]) => {
-      const [year, month, day] = from.split("-").map(Number)
-      return new Date(year, month - 1, day + days, 12).toLocaleDateString(undefined, {
-        year: "numeric",
-        month: "numeric",
-        day: "numeric",
-      })
-    },
-    [fromDate, index] as const,
-  )
-}
-
 describe.each<ColorScheme>(["light", "dark"])("the energy chart in %s", (colorScheme) => {
   it("marks the day with the most kWh and tells its total when pressed", async () => {
     const account = suite.sim.seed()
@@ -68,7 +54,7 @@ describe.each<ColorScheme>(["light", "dark"])("the energy chart in %s", (colorSc
     const totals = dailyTotals(suite.sim.energyReport(LIVING_ROOM, fromDate, toDate))
     const most = Math.max(...totals)
     const tallestIndex = totals.indexOf(most)
-    const date = await browserDate(app.page, fromDate, tallestIndex)
+    const date = await browserDayLabel(app.page, fromDate, tallestIndex)
     const totalText = `${most.toFixed(2)} kWh`
 
     const bars = app.page.getByTestId(/^energy-bar/)

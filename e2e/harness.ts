@@ -10,6 +10,7 @@ export { eventually } from "./support/polling"
 export {
   alertDialog,
   breakDrawingOf,
+  browserDayLabel,
   card,
   cardsTopToBottom,
   closeAlert,

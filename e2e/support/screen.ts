@@ -92,3 +92,21 @@ export async function breakDrawingOf(page: Page, value: number) {
   }, value)
   await page.reload()
 }
+
+/**
+ * The calendar date `index` days after the YYYY-MM-DD `fromDate`, in the browser's own numeric
+ * form. Taken at noon, so no daylight-saving change can move it to another day.
+ */
+export function browserDayLabel(page: Page, fromDate: string, index: number): Promise<string> {
+  return page.evaluate(
+    ([from, days]) => {
+      const [year, month, day] = from.split("-").map(Number)
+      return new Date(year, month - 1, day + days, 12).toLocaleDateString(undefined, {
+        year: "numeric",
+        month: "numeric",
+        day: "numeric",
+      })
+    },
+    [fromDate, index] as const,
+  )
+}
