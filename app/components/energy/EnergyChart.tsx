@@ -1,34 +1,24 @@
 import { scaleBand, scaleLinear } from "d3-scale"
-import { useMemo, useState } from "react"
+import { useState } from "react"
 import {
   type LayoutChangeEvent,
   Pressable,
+  type PressableStateCallbackType,
   View,
   type TextStyle,
   type ViewStyle,
 } from "react-native"
-import Svg, { G, Line, Rect, Text as SvgText } from "react-native-svg"
 
-import type { EnergyReport } from "../../services/melcloud/types"
 import { useAppTheme } from "../../theme/context"
-import type { ThemedStyle } from "../../theme/types"
-import { ENERGY_MODES } from "./energyReport"
-import { pressedStyle } from "../pressFeedback"
+import type { Theme, ThemedStyle } from "../../theme/types"
 import { Text } from "../Text"
-import {
-  axisLabelEvery,
-  chartDays,
-  chartSummaryText,
-  dayBarLabel,
-  kWhText,
-  MODE_LABELS,
-  modeColor,
-  stackedSegments,
-  tallestDay,
-} from "./energyChartRules"
+import { axisLabelEvery } from "./chartAxis"
+import type { ChartModel } from "./energyChartRules"
 
 export interface EnergyChartProps {
-  report: EnergyReport
+  model: ChartModel
+  /** The press look of the app's touchables, handed in so this chunk need not bring its own. */
+  pressedLook: (state: PressableStateCallbackType) => ViewStyle | undefined
 }
 
 const PLOT_HEIGHT = 160
@@ -38,33 +28,33 @@ const DATE_AXIS_HEIGHT = 18
 const MARK_HEIGHT = 16
 const AXIS_LABEL_WIDTH = 32
 const AXIS_FONT_SIZE = 10
+const AXIS_LINE_HEIGHT = 12
+const CHART_HEIGHT = MARK_HEIGHT + PLOT_HEIGHT + DATE_AXIS_HEIGHT
 
 /**
- * The report's days as stacked bars, one per day, in the modes' colours. A bar shows its day
- * and total when pressed or focused; the bars themselves are drawn for the eye only, and the
- * summary line below tells the same to a screen reader.
+ * The report's days as stacked bars, one per day, in the modes' colours, drawn with plain
+ * views. A bar shows its day and total when pressed or focused; the drawing is for the eye
+ * only, and the summary line below tells the same to a screen reader.
  */
-export function EnergyChart({ report }: EnergyChartProps) {
+export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
   const { theme, themed } = useAppTheme()
   const [width, setWidth] = useState(0)
   const [selected, setSelected] = useState<number | null>(null)
-  const days = useMemo(() => chartDays(report), [report])
-  const tallest = tallestDay(days)
+  const { bars, tallest } = model
 
   const x = scaleBand<number>()
-    .domain(days.map((day) => day.index))
+    .domain(bars.map((bar) => bar.index))
     .range([AXIS_WIDTH, Math.max(AXIS_WIDTH, width)])
     .paddingInner(0.2)
   const y = scaleLinear()
     .domain([0, tallest ? tallest.total : 1])
     .range([MARK_HEIGHT + PLOT_HEIGHT, MARK_HEIGHT])
     .nice(4)
-  const ticks = y.ticks(4)
+  const band = x.bandwidth()
   const labelEvery = axisLabelEvery(x.step(), AXIS_LABEL_WIDTH)
-  const chosen = selected === null ? null : days[selected]
+  const chosen = selected === null ? null : bars[selected]
   const colors = theme.colors
-  const font = theme.typography.primary.normal
-  const svgHeight = MARK_HEIGHT + PLOT_HEIGHT + DATE_AXIS_HEIGHT
+  const axisText = axisTextStyle(theme)
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)
 
@@ -76,125 +66,127 @@ export function EnergyChart({ report }: EnergyChartProps) {
         accessibilityLiveRegion="polite"
         aria-live="polite"
         testID="energy-chart-selection"
-        text={
-          chosen ? `${chosen.dateText}: ${kWhText(chosen.total)}` : "Press a bar to see its day"
-        }
+        text={chosen ? chosen.selectionText : "Press a bar to see its day"}
       />
-      <View style={{ height: svgHeight }} onLayout={onLayout}>
+      <View style={$plot} onLayout={onLayout}>
         {width > 0 && (
-          <View aria-hidden style={$fill}>
-            <Svg width={width} height={svgHeight}>
-              {ticks.map((tick) => (
-                <G key={tick}>
-                  <Line
-                    x1={AXIS_WIDTH}
-                    x2={width}
-                    y1={y(tick)}
-                    y2={y(tick)}
-                    stroke={colors.separator}
-                    strokeWidth={1}
-                  />
-                  <SvgText
-                    x={AXIS_WIDTH - 4}
-                    y={y(tick) + 3}
-                    fontSize={AXIS_FONT_SIZE}
-                    fontFamily={font}
-                    fill={colors.textDim}
-                    textAnchor="end"
-                  >
-                    {tick}
-                  </SvgText>
-                </G>
-              ))}
-              {days.map((day) => {
-                const left = x(day.index) ?? 0
-                return (
-                  <G key={day.index}>
-                    {day.index === selected && (
-                      <Rect
-                        x={left - 1}
-                        y={MARK_HEIGHT - 1}
-                        width={x.bandwidth() + 2}
-                        height={PLOT_HEIGHT + 2}
-                        fill={colors.palette.neutral200}
-                      />
-                    )}
-                    {stackedSegments(day).map(([mode, from, to]) => (
-                      <Rect
-                        key={mode}
-                        x={left}
-                        y={y(to)}
-                        width={x.bandwidth()}
-                        height={Math.max(0, y(from) - y(to))}
-                        fill={modeColor(theme, mode)}
-                      />
-                    ))}
-                    {day.index % labelEvery === 0 && (
-                      <SvgText
-                        x={left + x.bandwidth() / 2}
-                        y={svgHeight - 4}
-                        fontSize={AXIS_FONT_SIZE}
-                        fontFamily={font}
-                        fill={colors.textDim}
-                        textAnchor="middle"
-                      >
-                        {day.axisText}
-                      </SvgText>
-                    )}
-                  </G>
-                )
-              })}
-              {tallest && (
-                <SvgText
-                  x={Math.min(
-                    Math.max((x(tallest.index) ?? 0) + x.bandwidth() / 2, AXIS_WIDTH + 16),
-                    width - 16,
+          <View aria-hidden pointerEvents="none" style={$fill}>
+            {y.ticks(4).map((tick) => (
+              <View key={tick}>
+                <View style={[$gridLine, { top: y(tick), backgroundColor: colors.separator }]} />
+                <Text
+                  style={[axisText, $tickLabel, { top: y(tick) - AXIS_LINE_HEIGHT / 2 }]}
+                  text={String(tick)}
+                />
+              </View>
+            ))}
+            {bars.map((bar) => {
+              const left = x(bar.index) ?? 0
+              return (
+                <View key={bar.index}>
+                  {bar.index === selected && (
+                    <View
+                      style={[
+                        $box,
+                        {
+                          left: left - 1,
+                          top: MARK_HEIGHT - 1,
+                          width: band + 2,
+                          height: PLOT_HEIGHT + 2,
+                          backgroundColor: colors.palette.neutral200,
+                        },
+                      ]}
+                    />
                   )}
-                  y={y(tallest.total) - 4}
-                  fontSize={AXIS_FONT_SIZE}
-                  fontFamily={theme.typography.primary.bold}
-                  fill={colors.text}
-                  textAnchor="middle"
-                >
-                  {tallest.total.toFixed(2)}
-                </SvgText>
-              )}
-            </Svg>
+                  {bar.segments.map((segment) => (
+                    <View
+                      key={segment.color}
+                      style={[
+                        $box,
+                        {
+                          left,
+                          top: y(segment.to),
+                          width: band,
+                          height: Math.max(0, y(segment.from) - y(segment.to)),
+                          backgroundColor: segment.color,
+                        },
+                      ]}
+                    />
+                  ))}
+                  {bar.index % labelEvery === 0 && (
+                    <Text
+                      style={[
+                        axisText,
+                        $dateLabel,
+                        { left: left + band / 2 - AXIS_LABEL_WIDTH / 2 },
+                      ]}
+                      text={bar.axisText}
+                    />
+                  )}
+                </View>
+              )
+            })}
+            {tallest && (
+              <Text
+                style={[
+                  axisText,
+                  $mark,
+                  {
+                    color: colors.text,
+                    fontFamily: theme.typography.primary.bold,
+                    top: y(tallest.total) - AXIS_LINE_HEIGHT - 2,
+                    left:
+                      Math.min(
+                        Math.max((x(tallest.index) ?? 0) + band / 2, AXIS_WIDTH + 16),
+                        width - 16,
+                      ) -
+                      AXIS_LABEL_WIDTH / 2,
+                  },
+                ]}
+                text={tallest.totalText}
+              />
+            )}
           </View>
         )}
         {width > 0 &&
-          days.map((day) => (
+          bars.map((bar) => (
             <Pressable
-              key={day.index}
+              key={bar.index}
               accessibilityRole="button"
-              accessibilityLabel={dayBarLabel(day)}
-              aria-pressed={day.index === selected}
-              testID={day.index === tallest?.index ? "energy-bar-tallest" : "energy-bar"}
-              onPress={() => setSelected(day.index)}
-              onFocus={() => setSelected(day.index)}
+              accessibilityLabel={bar.label}
+              aria-pressed={bar.index === selected}
+              testID={bar.index === tallest?.index ? "energy-bar-tallest" : "energy-bar"}
+              onPress={() => setSelected(bar.index)}
+              onFocus={() => setSelected(bar.index)}
               style={(state) => [
-                $bar,
-                {
-                  left: x(day.index) ?? 0,
-                  width: x.bandwidth(),
-                  height: MARK_HEIGHT + PLOT_HEIGHT,
-                },
-                pressedStyle(state),
+                $box,
+                { top: 0, left: x(bar.index) ?? 0, width: band, height: MARK_HEIGHT + PLOT_HEIGHT },
+                pressedLook(state),
               ]}
             />
           ))}
       </View>
       <View style={themed($legend)}>
-        {ENERGY_MODES.map((mode) => (
-          <View key={mode} style={themed($legendEntry)}>
-            <View style={[$swatch, { backgroundColor: modeColor(theme, mode) }]} />
-            <Text preset="formHelper" size="xxs" text={MODE_LABELS[mode]} />
+        {model.legend.map((entry) => (
+          <View key={entry.label} style={themed($legendEntry)}>
+            <View style={[$swatch, { backgroundColor: entry.color }]} />
+            <Text preset="formHelper" size="xxs" text={entry.label} />
           </View>
         ))}
       </View>
-      <Text preset="formHelper" style={themed($summary)} text={chartSummaryText(days)} />
+      <Text preset="formHelper" style={themed($summary)} text={model.summary} />
     </View>
   )
+}
+
+function axisTextStyle(theme: Theme): TextStyle {
+  return {
+    position: "absolute",
+    fontSize: AXIS_FONT_SIZE,
+    lineHeight: AXIS_LINE_HEIGHT,
+    fontFamily: theme.typography.primary.normal,
+    color: theme.colors.textDim,
+  }
 }
 
 const $chart: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
@@ -205,9 +197,23 @@ const $chart: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   borderBottomColor: colors.separator,
 })
 
+const $plot: ViewStyle = { height: CHART_HEIGHT }
+
 const $fill: ViewStyle = { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }
 
-const $bar: ViewStyle = { position: "absolute", top: 0 }
+const $box: ViewStyle = { position: "absolute" }
+
+const $gridLine: ViewStyle = { position: "absolute", left: AXIS_WIDTH, right: 0, height: 1 }
+
+const $tickLabel: TextStyle = { left: 0, width: AXIS_WIDTH - 4, textAlign: "right" }
+
+const $dateLabel: TextStyle = {
+  top: CHART_HEIGHT - DATE_AXIS_HEIGHT + 4,
+  width: AXIS_LABEL_WIDTH,
+  textAlign: "center",
+}
+
+const $mark: TextStyle = { width: AXIS_LABEL_WIDTH, textAlign: "center" }
 
 const $legend: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   flexDirection: "row",

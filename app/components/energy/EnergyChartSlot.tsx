@@ -1,8 +1,11 @@
-import { lazy, Suspense } from "react"
+import { lazy, Suspense, useMemo } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import type { EnergyReport } from "../../services/melcloud/types"
+import { useAppTheme } from "../../theme/context"
+import { pressedStyle } from "../pressFeedback"
 import { Text } from "../Text"
+import { chartModel } from "./energyChartRules"
 import { loadEnergyChart } from "./loadEnergyChart"
 
 // Code that cannot be fetched (the connection dropped) costs the chart, not the screen: the
@@ -34,6 +37,8 @@ export function preloadEnergyChart(): void {
 
 /** The chart, with a line of text in its place while its code arrives. */
 export function EnergyChartSlot({ report }: { report: EnergyReport }) {
+  const { theme } = useAppTheme()
+  const model = useMemo(() => chartModel(report, theme), [report, theme])
   return (
     <Suspense
       fallback={
@@ -42,7 +47,7 @@ export function EnergyChartSlot({ report }: { report: EnergyReport }) {
         </View>
       }
     >
-      <EnergyChart report={report} />
+      <EnergyChart model={model} pressedLook={pressedStyle} />
     </Suspense>
   )
 }

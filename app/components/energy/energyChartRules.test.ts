@@ -2,8 +2,8 @@ import type { EnergyReport } from "../../services/melcloud/types"
 import { lightTheme, darkTheme } from "../../theme/theme"
 import { ENERGY_MODES } from "./energyReport"
 import {
-  axisLabelEvery,
   chartDays,
+  chartModel,
   chartSummaryText,
   dayBarLabel,
   modeColor,
@@ -63,19 +63,44 @@ describe("stackedSegments", () => {
   })
 })
 
-describe("axisLabelEvery", () => {
-  it.each([
-    [10.7, 32, 3],
-    [40, 32, 1],
-    [0, 32, 1],
-  ])("with bars %p apart and labels %p wide labels every %p-th day", (band, label, every) => {
-    expect(axisLabelEvery(band, label)).toBe(every)
-  })
-})
-
 describe("modeColor", () => {
   it.each([lightTheme, darkTheme])("gives six different colours in each scheme", (theme) => {
     const colors = ENERGY_MODES.map((mode) => modeColor(theme, mode))
     expect(new Set(colors).size).toBe(6)
+  })
+})
+
+describe("chartModel", () => {
+  it("holds each bar's parts in the scheme's colours, the tallest day's mark and the legend", () => {
+    const model = chartModel(report, darkTheme, "en-US")
+    expect(model.bars.map((bar) => [bar.axisText, bar.selectionText])).toEqual([
+      ["4/10", "4/10/2026: 1.50 kWh"],
+      ["4/11", "4/11/2026: 4.04 kWh"],
+      ["4/12", "4/12/2026: 0.00 kWh"],
+      ["4/13", "4/13/2026: 4.04 kWh"],
+    ])
+    expect(model.bars[1].segments).toEqual([
+      { color: modeColor(darkTheme, "Heating"), from: 0, to: 4 },
+      { color: modeColor(darkTheme, "Cooling"), from: 4, to: 4.04 },
+    ])
+    expect(model.bars[2].segments).toEqual([])
+    expect(model.bars[1].label).toBe(dayBarLabel(chartDays(report, "en-US")[1]))
+    expect(model.tallest).toEqual({ index: 1, total: 4.04, totalText: "4.04" })
+    expect(model.summary).toBe("Highest day: 4/11/2026, 4.04 kWh")
+    expect(model.legend.map((entry) => entry.label)).toEqual([
+      "Heat",
+      "Cool",
+      "Auto",
+      "Dry",
+      "Fan",
+      "Other",
+    ])
+  })
+
+  it("marks no day of a period without use", () => {
+    const idle = { FromDate: "2026-04-10T00:00:00", Heating: [0, 0] } as unknown as EnergyReport
+    const model = chartModel(idle, lightTheme, "en-US")
+    expect(model.tallest).toBeNull()
+    expect(model.summary).toBe("No energy used in this period")
   })
 })

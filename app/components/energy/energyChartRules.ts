@@ -97,12 +97,6 @@ export function modeColor(theme: Pick<Theme, "colors" | "isDark">, mode: EnergyM
   return theme.colors.palette[MODE_COLORS[theme.isDark ? "dark" : "light"][mode]]
 }
 
-/** Every `every`-th day gets an axis label, so that labels of `labelWidth` never touch. */
-export function axisLabelEvery(bandWidth: number, labelWidth: number): number {
-  if (bandWidth <= 0) return 1
-  return Math.max(1, Math.ceil(labelWidth / bandWidth))
-}
-
 /** The stacked segments of one day, bottom first: [mode, from, to] in kWh. */
 export function stackedSegments(day: ChartDay): [EnergyMode, number, number][] {
   let base = 0
@@ -113,4 +107,67 @@ export function stackedSegments(day: ChartDay): [EnergyMode, number, number][] {
     base += value
     return [segment]
   })
+}
+
+/** One stacked part of a bar, in kWh from the bottom. */
+export interface ChartSegment {
+  color: string
+  from: number
+  to: number
+}
+
+export interface ChartBar {
+  index: number
+  axisText: string
+  /** What a screen reader hears for the bar. */
+  label: string
+  /** What the selection line shows once the bar is pressed or focused. */
+  selectionText: string
+  segments: ChartSegment[]
+}
+
+/**
+ * Everything the chart draws, worked out beside the day rows. The chart's own code, fetched on
+ * its own, then holds only the drawing, and shares no module with the screens but the first
+ * download's: a module two later chunks shared would be split into one more chunk that the
+ * first download fetches.
+ */
+export interface ChartModel {
+  bars: ChartBar[]
+  /** The tallest day, marked with its total; null when no day used anything. */
+  tallest: { index: number; total: number; totalText: string } | null
+  summary: string
+  legend: { label: string; color: string }[]
+}
+
+export function chartModel(
+  report: EnergyReport,
+  theme: Pick<Theme, "colors" | "isDark">,
+  locale?: string,
+): ChartModel {
+  const days = chartDays(report, locale)
+  const tallest = tallestDay(days)
+  return {
+    bars: days.map((day) => ({
+      index: day.index,
+      axisText: day.axisText,
+      label: dayBarLabel(day),
+      selectionText: `${day.dateText}: ${kWhText(day.total)}`,
+      segments: stackedSegments(day).map(([mode, from, to]) => ({
+        color: modeColor(theme, mode),
+        from,
+        to,
+      })),
+    })),
+    tallest: tallest && {
+      index: tallest.index,
+      total: tallest.total,
+      totalText: fixedDecimals(tallest.total, 2),
+    },
+    summary: chartSummaryText(days),
+    legend: ENERGY_MODES.map((mode) => ({
+      label: MODE_LABELS[mode],
+      color: modeColor(theme, mode),
+    })),
+  }
 }
