@@ -5,6 +5,7 @@ import { colorsDark } from "../app/theme/colorsDark"
 import { building, unit } from "../simulator/fixtures"
 import {
   alertDialog,
+  buttonIn,
   card,
   cssColor,
   eventually,
@@ -62,8 +63,6 @@ async function openUnit(page: Page, name: string) {
 }
 
 const group = (page: Page, name: string) => page.getByRole("group", { name, exact: true })
-const buttonIn = (page: Page, groupName: string, name: string) =>
-  group(page, groupName).getByRole("button", { name, exact: true })
 const temperatureSlider = (page: Page) => page.getByRole("slider", { name: "Target temperature" })
 const fanSlider = (page: Page) => page.getByRole("slider", { name: "Fan speed" })
 /** A browser announces the button of the current choice as a pressed toggle button. */

@@ -11,6 +11,7 @@ export {
   alertDialog,
   breakDrawingOf,
   browserDayLabel,
+  buttonIn,
   card,
   cardsTopToBottom,
   closeAlert,

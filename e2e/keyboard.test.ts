@@ -4,6 +4,7 @@ import { colors } from "../app/theme/colors"
 import { building, unit } from "../simulator/fixtures"
 import {
   alertDialog,
+  buttonIn,
   card,
   cssColor,
   eventually,
@@ -298,5 +299,31 @@ describe("press looks", () => {
     )
     expect(box).toEqual({ before: "1", pressed: "0.7" })
     await page.mouse.up()
+  })
+
+  it("shows the control screen's buttons and the chart's bars pressed", async () => {
+    const { page } = await suite.open()
+    await signInDemo(page)
+    await card(page, "Living Room").click()
+    await waitForText(page, "Operation Mode")
+    await page.getByRole("button", { name: "Load Daily Energy Data (30 days)" }).click()
+    await page.getByTestId("energy-bar-tallest").waitFor()
+
+    for (const target of [
+      page.getByRole("button", { name: "Cool", exact: true }),
+      page.getByRole("button", { name: "MANUAL" }),
+      buttonIn(page, "Horizontal Direction", "Swing"),
+      buttonIn(page, "Horizontal Direction", "Position 2"),
+      page.getByTestId("energy-bar-tallest"),
+    ]) {
+      await target.scrollIntoViewIfNeeded()
+      await expect(whilePressed(page, target, "opacity")).resolves.toEqual({
+        before: "1",
+        pressed: "0.7",
+      })
+      // Let go away from it, so that nothing is sent.
+      await page.mouse.move(1, 1)
+      await page.mouse.up()
+    }
   })
 })

@@ -3,6 +3,7 @@ import type { Page } from "playwright-core"
 import { building, unit } from "../simulator/fixtures"
 import {
   alertDialog,
+  buttonIn,
   card,
   eventually,
   setUpBrowserSuite,
@@ -76,8 +77,6 @@ function kept(page: Page, contextKey: string) {
 }
 
 const keyOf = () => suite.sim.accounts()[0].contextKey
-const buttonIn = (page: Page, group: string, name: string) =>
-  page.getByRole("group", { name: group, exact: true }).getByRole("button", { name, exact: true })
 const isSelected = async (page: Page, group: string, name: string) =>
   (await buttonIn(page, group, name).getAttribute("aria-pressed")) === "true"
 

@@ -110,3 +110,10 @@ export function browserDayLabel(page: Page, fromDate: string, index: number): Pr
     [fromDate, index] as const,
   )
 }
+
+/** The button of that exact name inside the group (a control's labelled block) of that name. */
+export function buttonIn(page: Page, group: string, name: string) {
+  return page
+    .getByRole("group", { name: group, exact: true })
+    .getByRole("button", { name, exact: true })
+}
