@@ -1,12 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules have no implementation under Jest; each gets its library's own mock or a small stand-in.
-jest.mock("react-native-keyboard-controller", () =>
-  require("react-native-keyboard-controller/jest"),
-)
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 )
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"))
 jest.mock("react-native-nitro-modules", () => ({
   NitroModules: {
     createHybridObject: () => {

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { StatusBar } from "expo-status-bar"
-import { Text } from "react-native"
+import { createRef } from "react"
+import { Text, TextInput } from "react-native"
+
+import { focusInput, hideKeyboard, showKeyboard, watchScrolling } from "../../testSupport/keyboard"
 
 import { THEME_SCHEME_KEY, ThemeProvider } from "../theme/context"
 import { clear, saveString } from "../utils/storage"
+import { KeyboardProvider } from "./keyboard"
 import { Screen } from "./Screen"
 
 jest.mock("expo-status-bar", () => ({ StatusBar: jest.fn(() => null) }))
@@ -65,16 +69,28 @@ describe("Screen", () => {
   })
 
   it("scroll: always scrolls, keeps taps for controls and the keyboard gap", async () => {
-    await renderThemed(
-      <Screen preset="scroll" ScrollViewProps={{ testID: "scroll" }}>
-        <Text>Content</Text>
-      </Screen>,
+    const field = createRef<TextInput>()
+    const scrolling = watchScrolling()
+    await render(
+      <KeyboardProvider>
+        <ThemeProvider>
+          <Screen preset="scroll" ScrollViewProps={{ testID: "scroll" }}>
+            <TextInput ref={field} />
+          </Screen>
+        </ThemeProvider>
+      </KeyboardProvider>,
     )
     const scroll = screen.getByTestId("scroll")
     await fireEvent(scroll, "layout", { nativeEvent: { layout: { height: 600 } } })
     await fireEvent(scroll, "contentSizeChange", 320, 100)
     expect(scroll).toHaveProp("scrollEnabled", true)
     expect(scroll).toHaveProp("keyboardShouldPersistTaps", "handled")
-    expect(scroll).toHaveProp("bottomOffset", 50)
+
+    await fireEvent(scroll, "contentSizeChange", 320, 900)
+    // The default gap is 50: an input whose bottom stands at 480 goes 30 up for a keyboard at 500.
+    focusInput(field.current as TextInput, () => ({ inputY: 440, inputHeight: 40 }))
+    await showKeyboard(500)
+    expect(scrolling.positions()).toEqual([30])
+    await hideKeyboard()
   })
 })

@@ -173,8 +173,15 @@ export function Screen(props: ScreenProps) {
         style={systemBarStyle ?? (themeContext === "dark" ? "light" : "dark")}
         {...SystemBarProps}
       />
+      {/*
+        The area makes the keyboard's room itself on both phones: iOS never resizes the window,
+        and neither does Android now that apps are drawn edge to edge (the window stays the
+        screen's height behind the keyboard). "padding" keeps the area's own frame, so the part
+        the keyboard covers is worked out against the same frame every time; "height" would fix
+        the height of the first layout and go wrong once the screen turns.
+      */}
       <KeyboardAvoidingView
-        behavior="height"
+        behavior="padding"
         keyboardVerticalOffset={keyboardOffset}
         {...KeyboardAvoidingViewProps}
         style={[$styles.flex1, KeyboardAvoidingViewProps?.style]}

@@ -1,16 +1,12 @@
 import type { PropsWithChildren } from "react"
 import { ScrollView, View } from "react-native"
-import type {
-  KeyboardAvoidingViewProps,
-  KeyboardAwareScrollViewProps,
-} from "react-native-keyboard-controller"
+import type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps } from "./keyboardTypes"
 
-export type { KeyboardAvoidingViewProps }
+export type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps } from "./keyboardTypes"
 
 /*
- * In a browser the page makes room for an on-screen keyboard by itself, and the library's web
- * build of these parts brings in Reanimated, which alone weighed more than the rest of the app's
- * JavaScript. The same three parts as plain views, taking the same props.
+ * In a browser the page makes room for an on-screen keyboard by itself and scrolls a focused
+ * field into view. The same three parts as plain views, taking the same props.
  */
 
 export function KeyboardProvider({ children }: PropsWithChildren) {
@@ -20,7 +16,6 @@ export function KeyboardProvider({ children }: PropsWithChildren) {
 export function KeyboardAvoidingView({
   behavior: _behavior,
   keyboardVerticalOffset: _keyboardVerticalOffset,
-  automaticOffset: _automaticOffset,
   enabled: _enabled,
   contentContainerStyle: _contentContainerStyle,
   ...viewProps
@@ -30,11 +25,6 @@ export function KeyboardAvoidingView({
 
 export function KeyboardAwareScrollView({
   bottomOffset: _bottomOffset,
-  disableScrollOnKeyboardHide: _disableScrollOnKeyboardHide,
-  enabled: _enabled,
-  extraKeyboardSpace: _extraKeyboardSpace,
-  mode: _mode,
-  ScrollViewComponent: _ScrollViewComponent,
   ...scrollViewProps
 }: KeyboardAwareScrollViewProps) {
   return <ScrollView {...scrollViewProps} />
