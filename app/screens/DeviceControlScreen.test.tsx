@@ -250,7 +250,7 @@ describe("the control screen", () => {
     expect(bar()).not.toBeSelected()
   })
 
-  it.each([
+  it.each<[string, { energyMeter: boolean; dailyEnergy?: boolean }, Record<string, boolean>]>([
     ["a unit without daily reports", { energyMeter: true, dailyEnergy: false }, {}],
     ["hidden vane controls", { energyMeter: true }, { HideVaneControls: true }],
     ["a hidden Dry mode", { energyMeter: true }, { HideDryModeControl: true }],
