@@ -1,4 +1,3 @@
-import type { TOptions } from "i18next"
 import type { ReactElement } from "react"
 import {
   TouchableOpacity,
@@ -8,7 +7,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { isRTL, type TxKeyPath } from "../i18n/i18n"
+import { isRTL, type TxKeyPath, type TxOptions } from "../i18n/i18n"
 import { translate } from "../i18n/translate"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
@@ -22,7 +21,7 @@ export interface HeaderProps {
   titleMode?: "center" | "flex"
   title?: string
   titleTx?: TxKeyPath
-  titleTxOptions?: TOptions
+  titleTxOptions?: TxOptions
   titleStyle?: StyleProp<TextStyle>
   titleContainerStyle?: StyleProp<ViewStyle>
   /** The row of actions and title. */
@@ -38,7 +37,7 @@ export interface HeaderProps {
   leftIconColor?: string
   leftText?: string
   leftTx?: TxKeyPath
-  leftTxOptions?: TOptions
+  leftTxOptions?: TxOptions
   /** What a screen reader announces for an icon action; the icon's name when not given. */
   leftIconAccessibilityLabel?: string
   /** Drawn unchanged in place of any other left action. */
@@ -49,7 +48,7 @@ export interface HeaderProps {
   rightIconColor?: string
   rightText?: string
   rightTx?: TxKeyPath
-  rightTxOptions?: TOptions
+  rightTxOptions?: TxOptions
   rightIconAccessibilityLabel?: string
   RightActionComponent?: ReactElement
   onRightPress?: () => void
@@ -62,7 +61,7 @@ interface HeaderActionProps {
   iconAccessibilityLabel?: string
   text?: string
   tx?: TxKeyPath
-  txOptions?: TOptions
+  txOptions?: TxOptions
   onPress?: () => void
   ActionComponent?: ReactElement
 }

@@ -1,4 +1,3 @@
-import type { TOptions } from "i18next"
 import type { ReactNode, Ref } from "react"
 import {
   Text as RNText,
@@ -7,7 +6,7 @@ import {
   type TextStyle,
 } from "react-native"
 
-import { isRTL, type TxKeyPath } from "../i18n/i18n"
+import { isRTL, type TxKeyPath, type TxOptions } from "../i18n/i18n"
 import { pickText } from "../i18n/pickText"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyleArray } from "../theme/types"
@@ -54,7 +53,7 @@ export interface TextProps extends RNTextProps {
   /** A plain text, shown when there is no catalogue text. */
   text?: string
   /** Values to insert into the catalogue text. */
-  txOptions?: TOptions
+  txOptions?: TxOptions
   style?: StyleProp<TextStyle>
   preset?: TextPreset
   weight?: FontWeight

@@ -1,4 +1,3 @@
-import type { TOptions } from "i18next"
 import { useImperativeHandle, useRef, type ComponentType, type Ref } from "react"
 import {
   Pressable,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { isRTL, type TxKeyPath } from "../i18n/i18n"
+import { isRTL, type TxKeyPath, type TxOptions } from "../i18n/i18n"
 import { pickText } from "../i18n/pickText"
 import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
@@ -29,16 +28,16 @@ export interface TextFieldProps extends Omit<TextInputProps, "ref" | "placeholde
   /** Shown above the input; a key's text wins over the plain text. */
   label?: string
   labelTx?: TxKeyPath
-  labelTxOptions?: TOptions
+  labelTxOptions?: TxOptions
   LabelTextProps?: TextProps
   /** Shown below the input; a key's text wins over the plain text. */
   helper?: string
   helperTx?: TxKeyPath
-  helperTxOptions?: TOptions
+  helperTxOptions?: TxOptions
   HelperTextProps?: TextProps
   placeholder?: string
   placeholderTx?: TxKeyPath
-  placeholderTxOptions?: TOptions
+  placeholderTxOptions?: TxOptions
   /** The input itself. */
   style?: StyleProp<TextStyle>
   /** The whole field. */

@@ -1,5 +1,6 @@
 import type { Locale } from "expo-localization"
 
+import type { TxKeyPath } from "./en"
 import { pickSupportedLocale } from "./i18n"
 
 type Preferred = Pick<Locale, "languageTag" | "textDirection">
@@ -75,4 +76,28 @@ describe("locale decision and catalogue", () => {
     await started
     expect(phone.translate("errorScreen:title")).toBe("Something went wrong!")
   })
+})
+
+describe("values and missing keys", () => {
+  it.each([
+    ["a named value", "Hello {{name}}!", { name: "Ada" }, "Hello Ada!"],
+    ["spaces inside the braces", "{{ count }} units", { count: 3 }, "3 units"],
+    ["no escaping", "{{v}}", { v: "<b>&'/\"</b>" }, "<b>&'/\"</b>"],
+    ["a name not given stays", "{{a}} and {{b}}", { a: 1 }, "1 and {{b}}"],
+    ["a name given as undefined inserts nothing", "[{{a}}]", { a: undefined }, "[]"],
+    ["an inserted value is not searched again", "{{a}}", { a: "{{b}}", b: "x" }, "{{b}}"],
+    ["no values at all", "{{a}}", undefined, "{{a}}"],
+  ])("%s", (_, text, values, expected) => {
+    const { insertValues } = jest.requireActual<typeof import("./translate")>("./translate")
+    expect(insertValues(text, values)).toBe(expected)
+  })
+
+  it.each(["common:nothing", "nothing:logOut", "common", ":logOut", "common:logOut:more"])(
+    "translate(%p), a key the catalogue lacks, gives the key back",
+    async (key) => {
+      const phone = loadOnPhone([enGB])
+      await phone.initI18n()
+      expect(phone.translate(key as TxKeyPath)).toBe(key)
+    },
+  )
 })

@@ -1,12 +1,10 @@
-import type { TOptions } from "i18next"
-
-import type { TxKeyPath } from "./i18n"
+import type { TxKeyPath, TxOptions } from "./i18n"
 import { translate } from "./translate"
 
 /** The catalogue text of the key when it is not empty, else the plain text; "" when neither. */
 export function pickText(
   tx: TxKeyPath | undefined,
-  options: TOptions | undefined,
+  options: TxOptions | undefined,
   text: string | undefined,
 ): string {
   return (tx && translate(tx, options)) || text || ""
