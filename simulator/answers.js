@@ -278,4 +278,4 @@ function answer(call, body, account, accounts) {
   }
 }
 
-module.exports = { answer, energyReport, buildEnergyReport }
+module.exports = { answer, energyReport, buildEnergyReport, REFUSED_LOGIN }

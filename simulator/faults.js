@@ -6,6 +6,7 @@
  * for it, and what taking one makes the server do.
  */
 
+const { REFUSED_LOGIN } = require("./answers")
 const { isRecord } = require("./values")
 
 /** @typedef {import("./values").JsonRecord} JsonRecord */
@@ -76,17 +77,11 @@ function throttledSignInFault(minutes) {
   return {
     call: "ClientLogin",
     kind: "answer",
+    // The refusal's fields in the service's order, with the throttling's own values.
     body: {
+      ...REFUSED_LOGIN,
       ErrorId: 6,
       ErrorMessage: null,
-      LoginStatus: null,
-      UserId: null,
-      RandomKey: null,
-      AppVersionAnnouncement: null,
-      LoginData: null,
-      ListPendingInvite: null,
-      ListOwnershipChangeRequest: null,
-      ListPendingAnnouncement: null,
       LoginMinutes: minutes,
       LoginAttempts: 5,
     },
