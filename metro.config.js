@@ -1,5 +1,11 @@
 const { getDefaultConfig } = require("expo/metro-config")
 
+// Production bundles leave out the exports nothing imports: react-native-web, React Navigation
+// and the other libraries re-export far more from their index files than the app uses. Expo CLI
+// reads both switches when it starts Metro, after loading this file.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= "1"
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= "1"
+
 const config = getDefaultConfig(__dirname)
 
 // EXPO_PUBLIC_ values are written into the code as it is transformed, and Metro's transform cache
