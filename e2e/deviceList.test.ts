@@ -142,3 +142,27 @@ it("closes the options menu on a tap beside its rows", async () => {
 async function expectMenuClosed(page: AppSession["page"]) {
   await page.getByRole("menuitem", { name: "Logout" }).waitFor({ state: "detached" })
 }
+
+it("draws only the cards near the view of a long list, and scrolls on to its last unit", async () => {
+  const names = Array.from({ length: 60 }, (_, index) => `Room ${String(index + 1).padStart(2, "0")}`)
+  addHome(names.map((name, index) => unit({ id: 201 + index, name })))
+  const app = await suite.open()
+  const { page } = app
+  await signIn(page, EMAIL, PASSWORD)
+  await card(page, "Room 01").waitFor()
+
+  const mountedCards = () => page.getByRole("button", { name: /^Room \d\d/ }).count()
+  expect(await mountedCards()).toBeLessThan(20)
+  expect(await card(page, "Room 60").count()).toBe(0)
+
+  // The wheel over the list, as a user scrolls it, until the last card is drawn.
+  await page.mouse.move(200, 400)
+  for (let turn = 0; turn < 40 && (await card(page, "Room 60").count()) === 0; turn++) {
+    await page.mouse.wheel(0, 1000)
+    await page.waitForTimeout(100)
+  }
+  await card(page, "Room 60").waitFor()
+  expect(await card(page, "Room 60").isVisible()).toBe(true)
+  expect(await mountedCards()).toBeLessThan(20)
+  expect(await card(page, "Room 01").count()).toBe(0)
+})

@@ -1,5 +1,5 @@
-import type { FlashListProps } from "@shopify/flash-list"
-import type { ScrollViewProps } from "react-native"
+import type { ComponentType, ReactElement } from "react"
+import type { ScrollViewProps, StyleProp, ViewStyle } from "react-native"
 
 /** What every refreshable piece takes: the same two props on phones and in the browser. */
 export interface Refreshable {
@@ -8,10 +8,19 @@ export interface Refreshable {
   onRefresh: () => void
 }
 
-export type RefreshableListProps<T> = Omit<
-  FlashListProps<T>,
-  "refreshControl" | "refreshing" | "onRefresh"
-> &
-  Refreshable
+export type ListItemRenderer<T> = (info: { item: T; index: number }) => ReactElement | null
+
+/** The list props the app uses, served by FlashList on phones and by the browser's own list. */
+export interface RefreshableListProps<T> extends Refreshable {
+  data: readonly T[]
+  renderItem: ListItemRenderer<T>
+  keyExtractor: (item: T, index: number) => string
+  /** Drawn between two items, not after the last. */
+  ItemSeparatorComponent?: ComponentType
+  ListEmptyComponent?: ReactElement
+  contentContainerStyle?: StyleProp<ViewStyle>
+  /** How far beyond the visible edges items are drawn ahead, in layout units. */
+  drawDistance?: number
+}
 
 export type RefreshableScrollViewProps = Omit<ScrollViewProps, "refreshControl"> & Refreshable

@@ -1,4 +1,3 @@
-import type { ListRenderItem } from "@shopify/flash-list"
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
 import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from "react-native"
 
@@ -8,6 +7,7 @@ import { MaterialIcon } from "../components/iconFonts"
 import type { MaterialIconName } from "../components/iconGlyphs"
 import { pressedStyle } from "../components/pressFeedback"
 import { RefreshableList, RefreshButton } from "../components/RefreshableList"
+import type { ListItemRenderer } from "../components/refreshableTypes"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import { useAfterModalClose } from "../components/useAfterModalClose"
@@ -36,8 +36,8 @@ const DeviceRow = memo(function DeviceRow({ device, onOpen }: DeviceRowProps) {
 const keyOfDevice = (device: DeviceEntry) => String(device.DeviceID)
 
 /**
- * How far beyond the window cards are drawn ahead, in layout units: FlashList's own phone value
- * everywhere. Its web value (500) kept more than twice the visible cards mounted.
+ * How far beyond the window cards are drawn ahead, in layout units: FlashList's own phone value,
+ * and in the browser as many cards as that covers.
  */
 const DRAW_DISTANCE = 250
 
@@ -81,7 +81,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
     [navigation],
   )
 
-  const renderDevice: ListRenderItem<DeviceEntry> = useCallback(
+  const renderDevice: ListItemRenderer<DeviceEntry> = useCallback(
     ({ item }) => <DeviceRow device={item} onOpen={openDevice} />,
     [openDevice],
   )
