@@ -1,6 +1,5 @@
 import { useRef, useState } from "react"
 import { Pressable, type StyleProp, View, type ViewStyle } from "react-native"
-import Slider from "@react-native-community/slider"
 
 import { useAppTheme } from "../../theme/context"
 import { choiceState } from "../choiceState"
@@ -22,6 +21,7 @@ import {
   speedNameOf,
   togglePartLook,
 } from "./fanSpeedRules"
+import { Slider } from "./Slider"
 import { sliderKeyboard } from "./sliderKeyboard"
 import { sliderTrackLook } from "./sliderTrackLook"
 

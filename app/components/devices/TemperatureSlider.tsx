@@ -1,10 +1,10 @@
 import { useMemo } from "react"
 import { type StyleProp, View, type ViewStyle } from "react-native"
-import Slider from "@react-native-community/slider"
 
 import { useAppTheme } from "../../theme/context"
 import { Text } from "../Text"
 import { controlColor } from "./controlColor"
+import { Slider } from "./Slider"
 import { sliderKeyboard } from "./sliderKeyboard"
 import { sliderTrackLook } from "./sliderTrackLook"
 import {
