@@ -155,11 +155,13 @@ it("draws only the cards near the view of a long list, and scrolls on to its las
   expect(await mountedCards()).toBeLessThan(20)
   expect(await card(page, "Room 60").count()).toBe(0)
 
-  // The wheel over the list, as a user scrolls it, until the last card is drawn.
+  // The wheel over the list, as a user scrolls it, until the last card is drawn. A wheel turn
+  // scrolls smoothly, and the next one cuts it short, so the turns go on for as long as needed.
   await page.mouse.move(200, 400)
-  for (let turn = 0; turn < 40 && (await card(page, "Room 60").count()) === 0; turn++) {
-    await page.mouse.wheel(0, 1000)
-    await page.waitForTimeout(100)
+  const deadline = Date.now() + 20_000
+  while ((await card(page, "Room 60").count()) === 0 && Date.now() < deadline) {
+    await page.mouse.wheel(0, 800)
+    await page.waitForTimeout(150)
   }
   await card(page, "Room 60").waitFor()
   expect(await card(page, "Room 60").isVisible()).toBe(true)
