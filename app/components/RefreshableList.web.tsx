@@ -45,6 +45,8 @@ export function RefreshableList<T>({
     overscan: Math.max(1, Math.round(drawDistance / ESTIMATED_ITEM_HEIGHT)),
     scrollMargin: listTop,
     getItemKey: (index) => keyExtractor(data[index], index),
+    // The window until the scroll box has been measured, so the first drawing has its cards.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   })
 
   return (
