@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react"
-import { useFonts } from "expo-font"
 import * as Linking from "expo-linking"
 import { FocusRing } from "./components/FocusRing"
 import { KeyboardProvider } from "./components/keyboard"
@@ -14,7 +13,7 @@ import { AuthProvider } from "./store/AuthProvider"
 import { MELCloudCommandLayerProvider } from "./store/MELCloudCommandLayer"
 import { MELCloudProvider } from "./store/MELCloudProvider"
 import { ThemeProvider } from "./theme/context"
-import { customFontsToLoad } from "./theme/typography"
+import { useAppFonts } from "./theme/fontLoading"
 import { AlertHost } from "./utils/alert"
 import * as storage from "./utils/storage"
 
@@ -60,7 +59,7 @@ export default function App() {
     onNavigationStateChange,
     isRestored: isNavigationStateRestored,
   } = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY)
-  const [areFontsLoaded, fontLoadError] = useFonts(customFontsToLoad)
+  const [areFontsLoaded, fontLoadError] = useAppFonts()
   const [isCatalogueReady, setIsCatalogueReady] = useState(isCatalogueInitialised)
 
   useEffect(() => {

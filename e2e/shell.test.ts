@@ -79,3 +79,24 @@ describe.each<ColorScheme>(["light", "dark"])("a failure while drawing, in %s", 
     expect(await page.getByText("Connect to your MELCloud account").count()).toBe(0)
   })
 })
+
+it("draws the Welcome text in its own font once that font is in, each font file fetched once", async () => {
+  const app = await suite.open()
+  const { page } = app
+  const heading = page.getByText(HEADING, { exact: true })
+  await heading.waitFor()
+
+  const family = await heading.evaluate((element) => getComputedStyle(element).fontFamily)
+  expect(family).toMatch(/spaceGrotesk/)
+  const face = family.split(",")[0].trim().replace(/"/g, "")
+  expect(await page.evaluate((name) => document.fonts.check(`16px "${name}"`), face)).toBe(true)
+
+  const fetches = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => entry.name)
+      .filter((name) => name.includes("SpaceGrotesk")),
+  )
+  expect(fetches.length).toBeGreaterThan(0)
+  expect(new Set(fetches).size).toBe(fetches.length)
+})
