@@ -1,4 +1,4 @@
-import { setUpBrowserSuite } from "./harness"
+import { setUpBrowserSuite, waitForText } from "./harness"
 
 const suite = setUpBrowserSuite()
 
@@ -36,6 +36,12 @@ function meanDifference({ first, second }: { first: string; second: string }): P
 describe("the web export", () => {
   it("shows the app's icon as its favicon, and names the app in its title and manifest", async () => {
     const { page } = await suite.open()
+    expect(await page.title()).toBe(APP_NAME)
+    // Still the app's name once the first screen is drawn, and on the next one.
+    await waitForText(page, "Welcome to Kelvra Cloud")
+    expect(await page.title()).toBe(APP_NAME)
+    await page.getByRole("button", { name: "Connect to MELCloud" }).click()
+    await waitForText(page, "Connect to your MELCloud account")
     expect(await page.title()).toBe(APP_NAME)
 
     const favicon = await page.locator('link[rel="icon"]').getAttribute("href")

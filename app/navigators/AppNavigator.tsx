@@ -35,6 +35,8 @@ const DeviceControlScreen = laterScreen((screens) => screens.DeviceControlScreen
 const DebugScreen = laterScreen((screens) => screens.DebugScreen)
 const SettingsScreen = laterScreen((screens) => screens.SettingsScreen)
 
+const DOCUMENT_TITLE = { enabled: false }
+
 const exitRoutes = Config.exitRoutes
 const canExit = (routeName: string) => exitRoutes.includes(routeName)
 
@@ -79,7 +81,13 @@ export function AppNavigator(props: AppNavigatorProps) {
   useEffect(() => loadLaterScreensAfterPaint(), [])
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} {...props}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      // The page keeps the app's name as its title; the navigator would put the route's there.
+      documentTitle={DOCUMENT_TITLE}
+      {...props}
+    >
       <ErrorBoundary catchErrors={Config.catchErrors}>
         <AppStack />
       </ErrorBoundary>
