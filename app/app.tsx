@@ -8,7 +8,7 @@ import { initI18n, isCatalogueReady as isCatalogueInitialised } from "./i18n/i18
 import { AppNavigator, type AppNavigatorProps } from "./navigators/AppNavigator"
 import { loadLaterScreens } from "./navigators/laterScreensLoader"
 import { useNavigationPersistence } from "./navigators/navigationUtilities"
-import { hasStoredSignIn } from "./services/melcloud/api"
+import { hasStoredSignIn, MELCloudAPI } from "./services/melcloud/api"
 import { AuthProvider } from "./store/AuthProvider"
 import { MELCloudCommandLayerProvider } from "./store/MELCloudCommandLayer"
 import { MELCloudProvider } from "./store/MELCloudProvider"
@@ -25,11 +25,13 @@ const catalogueStarted = initI18n().catch((failure: unknown) =>
   console.error("Failed to start the catalogue:", failure),
 )
 
-// A stored sign-in goes straight on to the device list, so the list's code is asked for as the
-// bundle finishes running, well before the store has read the key and asked for the devices.
+// A stored sign-in goes straight on to the device list, so the list's code and its first answer
+// are asked for as the bundle finishes running, well before the store has read the key and asked
+// for the devices itself.
 void hasStoredSignIn().then((isStored) => {
   if (isStored) loadLaterScreens()
 })
+void new MELCloudAPI().startStoredSignInList()
 
 const linking: AppNavigatorProps["linking"] = {
   prefixes: [Linking.createURL("/")],

@@ -15,7 +15,7 @@ import { setUpSimulator } from "../../../simulator/jestSimulator"
 import { building, unit } from "../../../simulator/fixtures"
 import { silenceConsole } from "../../../testSupport/console"
 import { secureStore } from "../../utils/secureStore"
-import { MELCloudAPI } from "./api"
+import { EARLY_LIST_TAKEN_WITHIN_MS, MELCloudAPI } from "./api"
 import { EffectiveFlags, type ControlRequest, type DeviceEntry } from "./types"
 
 const KEY_ITEM = "melcloud_context_key"
@@ -156,6 +156,48 @@ describe("login", () => {
 })
 
 describe("stored sign-in and logout", () => {
+  const listCalls = () => sim().received("ListDevices").length
+
+  /** The store's own client: a fresh instance with the stored key, as a start-up makes it. */
+  async function storeClient(): Promise<MELCloudAPI> {
+    const api = newClient()
+    await api.loadStoredAuth()
+    return api
+  }
+
+  it("hands the list call begun at start-up to the first list asked for, once", async () => {
+    await signedIn()
+    await newClient().startStoredSignInList()
+    const api = await storeClient()
+
+    await expect(api.getDevices()).resolves.toHaveLength(9)
+    expect(listCalls()).toBe(1)
+    await api.getDevices()
+    expect(listCalls()).toBe(2)
+  })
+
+  it.each<[string, () => Promise<void>]>([
+    ["another key", () => secureStore.setItem(KEY_ITEM, "another-key")],
+    [
+      "an answer begun too long ago",
+      async () => {
+        const later = Date.now() + EARLY_LIST_TAKEN_WITHIN_MS + 1
+        jest.spyOn(Date, "now").mockReturnValue(later)
+      },
+    ],
+  ])("makes a call of its own for %s", async (_, change) => {
+    await signedIn()
+    await newClient().startStoredSignInList()
+    await change()
+    await (await storeClient()).getDeviceList().catch(() => undefined)
+    expect(listCalls()).toBe(2)
+  })
+
+  it("begins no list call at start-up without a stored sign-in", async () => {
+    await newClient().startStoredSignInList()
+    expect(listCalls()).toBe(0)
+  })
+
   it("restores a stored key into a fresh instance that works beside the first", async () => {
     const first = await signedIn()
     const second = newClient()

@@ -238,6 +238,16 @@ async function removeStoredKey(): Promise<void> {
   }
 }
 
+/**
+ * How long a list call begun at start-up waits to be taken: the store asks for its first list
+ * within moments of the app starting, and an answer older than this is no longer news.
+ */
+export const EARLY_LIST_TAKEN_WITHIN_MS = 5000
+
+/** A stored sign-in's first device list call, begun as the app starts, until the store takes it. */
+let earlyList: { key: string; startedAt: number; reading: Promise<DeviceListReading> } | null =
+  null
+
 /** Whether a sign-in is stored for this start, without taking its key; never fails. */
 export async function hasStoredSignIn(): Promise<boolean> {
   try {
@@ -340,8 +350,34 @@ export class MELCloudAPI {
     return (await this.getDeviceList()).devices
   }
 
+  /**
+   * Begins the device list call a stored sign-in makes first, so that its answer is on its way
+   * while the app draws its first screen. The first list asked for with the same key takes it,
+   * failure included; any other call of the list drops it.
+   */
+  async startStoredSignInList(): Promise<void> {
+    if (!(await this.loadStoredAuth()) || this.contextKey === null) return
+    const reading = this.requestDeviceList()
+    // Heard by the call that takes it; one never taken has nobody to tell.
+    reading.catch(() => undefined)
+    earlyList = { key: this.contextKey, startedAt: Date.now(), reading }
+  }
+
   /** Every unit that could be read, and the entries of the answer that were left out. */
   getDeviceList(): Promise<DeviceListReading> {
+    const early = earlyList
+    earlyList = null
+    if (
+      early !== null &&
+      early.key === this.contextKey &&
+      Date.now() - early.startedAt <= EARLY_LIST_TAKEN_WITHIN_MS
+    ) {
+      return early.reading
+    }
+    return this.requestDeviceList()
+  }
+
+  private requestDeviceList(): Promise<DeviceListReading> {
     return this.send({
       method: "GET",
       path: PATHS.devices,
