@@ -8,7 +8,7 @@ import { initI18n, isCatalogueReady as isCatalogueInitialised } from "./i18n/i18
 import { AppNavigator, type AppNavigatorProps } from "./navigators/AppNavigator"
 import { loadLaterScreens } from "./navigators/laterScreensLoader"
 import { useNavigationPersistence } from "./navigators/navigationUtilities"
-import { hasStoredSignIn, MELCloudAPI } from "./services/melcloud/api"
+import { MELCloudAPI } from "./services/melcloud/api"
 import { AuthProvider } from "./store/AuthProvider"
 import { MELCloudCommandLayerProvider } from "./store/MELCloudCommandLayer"
 import { MELCloudProvider } from "./store/MELCloudProvider"
@@ -28,10 +28,9 @@ const catalogueStarted = initI18n().catch((failure: unknown) =>
 // A stored sign-in goes straight on to the device list, so the list's code and its first answer
 // are asked for as the bundle finishes running, well before the store has read the key and asked
 // for the devices itself.
-void hasStoredSignIn().then((isStored) => {
+void new MELCloudAPI().startStoredSignInList().then((isStored) => {
   if (isStored) loadLaterScreens()
 })
-void new MELCloudAPI().startStoredSignInList()
 
 const linking: AppNavigatorProps["linking"] = {
   prefixes: [Linking.createURL("/")],

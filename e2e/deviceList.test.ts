@@ -144,7 +144,10 @@ async function expectMenuClosed(page: AppSession["page"]) {
 }
 
 it("draws only the cards near the view of a long list, and scrolls on to its last unit", async () => {
-  const names = Array.from({ length: 60 }, (_, index) => `Room ${String(index + 1).padStart(2, "0")}`)
+  const names = Array.from(
+    { length: 60 },
+    (_, index) => `Room ${String(index + 1).padStart(2, "0")}`,
+  )
   addHome(names.map((name, index) => unit({ id: 201 + index, name })))
   const app = await suite.open()
   const { page } = app

@@ -167,7 +167,7 @@ describe("stored sign-in and logout", () => {
 
   it("hands the list call begun at start-up to the first list asked for, once", async () => {
     await signedIn()
-    await newClient().startStoredSignInList()
+    expect(await newClient().startStoredSignInList()).toBe(true)
     const api = await storeClient()
 
     await expect(api.getDevices()).resolves.toHaveLength(9)
@@ -194,7 +194,7 @@ describe("stored sign-in and logout", () => {
   })
 
   it("begins no list call at start-up without a stored sign-in", async () => {
-    await newClient().startStoredSignInList()
+    expect(await newClient().startStoredSignInList()).toBe(false)
     expect(listCalls()).toBe(0)
   })
 

@@ -245,17 +245,7 @@ async function removeStoredKey(): Promise<void> {
 export const EARLY_LIST_TAKEN_WITHIN_MS = 5000
 
 /** A stored sign-in's first device list call, begun as the app starts, until the store takes it. */
-let earlyList: { key: string; startedAt: number; reading: Promise<DeviceListReading> } | null =
-  null
-
-/** Whether a sign-in is stored for this start, without taking its key; never fails. */
-export async function hasStoredSignIn(): Promise<boolean> {
-  try {
-    return !!(await secureStore.getItem(CONTEXT_KEY_ITEM))
-  } catch {
-    return false
-  }
-}
+let earlyList: { key: string; startedAt: number; reading: Promise<DeviceListReading> } | null = null
 
 /** What one call brings of its own; `send` adds the key, the redaction and the failure path. */
 interface Call<T> {
@@ -353,14 +343,16 @@ export class MELCloudAPI {
   /**
    * Begins the device list call a stored sign-in makes first, so that its answer is on its way
    * while the app draws its first screen. The first list asked for with the same key takes it,
-   * failure included; any other call of the list drops it.
+   * failure included; any other call of the list drops it. Resolves to whether a sign-in is
+   * stored; never fails.
    */
-  async startStoredSignInList(): Promise<void> {
-    if (!(await this.loadStoredAuth()) || this.contextKey === null) return
+  async startStoredSignInList(): Promise<boolean> {
+    if (!(await this.loadStoredAuth()) || this.contextKey === null) return false
     const reading = this.requestDeviceList()
     // Heard by the call that takes it; one never taken has nobody to tell.
     reading.catch(() => undefined)
     earlyList = { key: this.contextKey, startedAt: Date.now(), reading }
+    return true
   }
 
   /** Every unit that could be read, and the entries of the answer that were left out. */
