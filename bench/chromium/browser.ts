@@ -15,7 +15,7 @@ export interface PageStorage {
 
 declare global {
   interface Window {
-    /** performance.now() of the first frame that showed the watched text; set by watchForText. */
+    /** performance.now() as the first frame that showed the watched text ran; set by the watch script. */
     __benchShownAt?: number
   }
 }
@@ -23,10 +23,12 @@ declare global {
 /**
  * Runs in the page before any of its own scripts: fills the storage, then watches every DOM
  * change for an element whose own text is exactly the watched text and that is visible (laid
- * out with a size, in the window, not hidden, not transparent). The moment recorded is the
- * start of the next frame, the one that paints it, on the page's clock: milliseconds since
- * navigation start. Kept as plain text: a function would go through the test transform, whose
- * helpers do not exist in the page.
+ * out with a size, in the window, not hidden, not transparent). The moment recorded is when the
+ * next frame, the one that paints it, runs on the page's clock: milliseconds since navigation
+ * start. Not the frame's own time stamp: that is the display's tick the frame was asked for on,
+ * and while the page's thread is busy that tick can lie before the text was even put in the page.
+ * Kept as plain text: a function would go through the test transform, whose helpers do not exist
+ * in the page.
  */
 const WATCH_SCRIPT = `
 (function (args) {
@@ -54,8 +56,8 @@ const WATCH_SCRIPT = `
     if (seen || !shows()) return
     seen = true
     observer.disconnect()
-    requestAnimationFrame(function (frameStart) {
-      window.__benchShownAt = frameStart
+    requestAnimationFrame(function () {
+      window.__benchShownAt = performance.now()
     })
   })
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
