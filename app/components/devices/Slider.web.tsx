@@ -10,8 +10,6 @@ import {
 } from "./sliderGeometry"
 import type { SliderProps } from "./sliderProps"
 
-export type { SliderProps }
-
 /**
  * The browser's slider, from plain views: the library's web slider moves its thumb with
  * Animated and pulls all of react-native-web in with it. The two parts of the track share the
