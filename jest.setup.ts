@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { runInThisContext } from "node:vm"
+
 // Native modules have no implementation under Jest; each gets its library's own mock or a small stand-in.
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -38,10 +40,9 @@ jest.mock("expo-secure-store", () => {
 
 // Expo's runtime puts its own native fetch in place of the platform's, and under Jest that one
 // never answers. The client's tests talk to the simulator over real HTTP, so they get Node's
-// fetch back: Expo keeps the one it replaced aside in development builds.
-const replaced = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch }
-const nodeFetch = replaced.originalFetch ?? replaced.originalfetch
-if (nodeFetch) globalThis.fetch = nodeFetch
+// fetch back, from Node's own context: Jest hands a test Node's globals through getters, and
+// Expo keeps aside only a replaced global that is a plain value.
+globalThis.fetch = runInThisContext("fetch") as typeof fetch
 
 // Jest cannot run a dynamic import; the later screens come from the same module graph instead.
 jest.mock("./app/navigators/importLaterScreens", () => ({

@@ -1,5 +1,11 @@
 import { act } from "@testing-library/react-native"
-import { DeviceEventEmitter, ScrollView, TextInput, type HostInstance } from "react-native"
+import {
+  DeviceEventEmitter,
+  ScrollView,
+  TextInput,
+  type HostInstance,
+  type TextInputInstance,
+} from "react-native"
 
 /**
  * The on-screen keyboard in a unit test: React Native's own keyboard events, and the platform's
@@ -35,7 +41,7 @@ export function hideKeyboard(): Promise<void> {
  * Makes `input` the focused input, standing where `placement()` says each time it is measured.
  * The test renderer's scroll views have no native view to measure against; each gets a stand-in.
  */
-export function focusInput(input: TextInput, placement: () => InputPlacement): void {
+export function focusInput(input: TextInputInstance, placement: () => InputPlacement): void {
   jest.spyOn(ScrollView.prototype, "getNativeScrollRef").mockReturnValue({} as HostInstance)
   jest.spyOn(TextInput.State, "currentlyFocusedInput").mockReturnValue(input as never)
   jest.spyOn(input, "measureLayout").mockImplementation((_area, onSuccess, onFail) => {

@@ -1,5 +1,12 @@
 import { useRef, useState } from "react"
-import { ActivityIndicator, Pressable, ScrollView, View, type ViewStyle } from "react-native"
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  View,
+  type ScrollViewInstance,
+  type ViewStyle,
+} from "react-native"
 import { useVirtualizer } from "@tanstack/react-virtual"
 
 import { useAppTheme } from "../theme/context"
@@ -33,14 +40,16 @@ export function RefreshableList<T>({
   contentContainerStyle,
   drawDistance = 250,
 }: RefreshableListProps<T>) {
-  const scrollRef = useRef<ScrollView>(null)
+  const scrollRef = useRef<ScrollViewInstance>(null)
   // Where the items start inside the scroll box: below the content's own padding.
   const [listTop, setListTop] = useState(0)
   // The virtualizer redraws this list itself on every scroll step; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: data.length,
-    getScrollElement: () => (scrollRef.current?.getScrollableNode() as HTMLElement | null) ?? null,
+    // In a browser the scrollable node is the scrolling element itself, not a native tag.
+    getScrollElement: () =>
+      (scrollRef.current?.getScrollableNode() as unknown as HTMLElement | undefined) ?? null,
     estimateSize: () => ESTIMATED_ITEM_HEIGHT,
     overscan: Math.max(1, Math.round(drawDistance / ESTIMATED_ITEM_HEIGHT)),
     scrollMargin: listTop,

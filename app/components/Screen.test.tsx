@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { StatusBar } from "expo-status-bar"
 import { createRef } from "react"
-import { Text, TextInput } from "react-native"
+import { Text, TextInput, type TextInputInstance } from "react-native"
 
 import { focusInput, hideKeyboard, showKeyboard, watchScrolling } from "../../testSupport/keyboard"
 
@@ -69,7 +69,7 @@ describe("Screen", () => {
   })
 
   it("scroll: always scrolls, keeps taps for controls and the keyboard gap", async () => {
-    const field = createRef<TextInput>()
+    const field = createRef<TextInputInstance>()
     const scrolling = watchScrolling()
     await render(
       <KeyboardProvider>
@@ -88,7 +88,7 @@ describe("Screen", () => {
 
     await fireEvent(scroll, "contentSizeChange", 320, 900)
     // The default gap is 50: an input whose bottom stands at 480 goes 30 up for a keyboard at 500.
-    focusInput(field.current as TextInput, () => ({ inputY: 440, inputHeight: 40 }))
+    focusInput(field.current as TextInputInstance, () => ({ inputY: 440, inputHeight: 40 }))
     await showKeyboard(500)
     expect(scrolling.positions()).toEqual([30])
     await hideKeyboard()

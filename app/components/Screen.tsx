@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   type ScrollViewProps,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from "react-native"
 import { useAppTheme } from "../theme/context"
@@ -157,7 +158,7 @@ export function Screen(props: ScreenProps) {
   } = props
   const safeAreaStyle = useSafeAreaInsetsStyle(safeAreaEdges)
   const scrolls = props.preset === "scroll" || props.preset === "auto"
-  const root = useRef<View>(null)
+  const root = useRef<ViewInstance>(null)
   useInertWhenHidden(root)
 
   return (

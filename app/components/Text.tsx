@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from "react"
 import {
   Text as RNText,
   type StyleProp,
+  type TextInstance,
   type TextProps as RNTextProps,
   type TextStyle,
 } from "react-native"
@@ -59,7 +60,7 @@ export interface TextProps extends RNTextProps {
   weight?: FontWeight
   size?: TextSize
   children?: ReactNode
-  ref?: Ref<RNText>
+  ref?: Ref<TextInstance>
 }
 
 export function Text({

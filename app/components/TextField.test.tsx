@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { createRef } from "react"
-import type { TextInput } from "react-native"
+import type { TextInputInstance } from "react-native"
 
 import { THEME_SCHEME_KEY, ThemeProvider } from "../theme/context"
 import { clear, saveString } from "../utils/storage"
@@ -19,13 +19,13 @@ const frameOf = (input: ReturnType<typeof screen.getByLabelText>) => input.paren
 
 describe("TextField", () => {
   it("labels its input with the label text, and a tap on the label focuses it", async () => {
-    const ref = createRef<TextInput>()
+    const ref = createRef<TextInputInstance>()
     await renderThemed(<TextField ref={ref} label="Email" helper="We never share it" />)
     const input = screen.getByLabelText("Email")
     expect(input).toHaveStyle({ height: 24, fontSize: 16, color: "#191015" })
     expect(frameOf(input)).toHaveStyle({ borderColor: "#B6ACA6", backgroundColor: "#F4F2F1" })
 
-    const focus = jest.spyOn(ref.current as TextInput, "focus")
+    const focus = jest.spyOn(ref.current as TextInputInstance, "focus")
     await fireEvent.press(screen.getByText("We never share it"))
     expect(focus).toHaveBeenCalled()
   })
@@ -46,13 +46,13 @@ describe("TextField", () => {
     ["status disabled", { status: "disabled" as const }],
     ["editable false", { editable: false }],
   ])("%s: dim text, no editing, taps do not focus", async (_, props) => {
-    const ref = createRef<TextInput>()
+    const ref = createRef<TextInputInstance>()
     await renderThemed(<TextField ref={ref} label="Email" {...props} />)
     const input = screen.getByLabelText("Email")
     expect(input).toHaveStyle({ color: "#564E4A" })
     expect(input).toHaveProp("editable", false)
 
-    const focus = jest.spyOn(ref.current as TextInput, "focus")
+    const focus = jest.spyOn(ref.current as TextInputInstance, "focus")
     await fireEvent.press(screen.getByText("Email"))
     expect(focus).not.toHaveBeenCalled()
   })

@@ -4,6 +4,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -47,7 +48,7 @@ export interface TextFieldProps extends Omit<TextInputProps, "ref" | "placeholde
   LeftAccessory?: ComponentType<TextFieldAccessoryProps>
   RightAccessory?: ComponentType<TextFieldAccessoryProps>
   /** Reaches the input itself, so that a caller can focus it. */
-  ref?: Ref<TextInput>
+  ref?: Ref<TextInputInstance>
 }
 
 /** A labelled text input; a tap anywhere on the field focuses it unless it is disabled. */
@@ -72,10 +73,10 @@ export function TextField({
   RightAccessory,
   ...inputProps
 }: TextFieldProps) {
-  const input = useRef<TextInput>(null)
+  const input = useRef<TextInputInstance>(null)
   const { theme, themed } = useAppTheme()
 
-  useImperativeHandle(ref, () => input.current as TextInput, [])
+  useImperativeHandle(ref, () => input.current as TextInputInstance, [])
 
   const disabled = inputProps.editable === false || status === "disabled"
   const multiline = !!inputProps.multiline

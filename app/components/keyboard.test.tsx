@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { createRef } from "react"
-import { TextInput } from "react-native"
+import { TextInput, type TextInputInstance } from "react-native"
 
 import {
   focusInput,
@@ -14,7 +14,7 @@ import { KeyboardAwareScrollView, KeyboardProvider } from "./keyboard"
 // Every test's keyboard top stands at 500; an input 40 high may stand at 410 at most.
 const KEYBOARD_TOP = 500
 
-const input = createRef<TextInput>()
+const input = createRef<TextInputInstance>()
 let placement: InputPlacement
 const scrolling = watchScrolling()
 
@@ -26,7 +26,7 @@ async function renderArea() {
       </KeyboardAwareScrollView>
     </KeyboardProvider>,
   )
-  focusInput(input.current as TextInput, () => placement)
+  focusInput(input.current as TextInputInstance, () => placement)
 }
 
 beforeEach(() => scrolling.clear())

@@ -7,7 +7,7 @@ import {
   useState,
   type PropsWithChildren,
 } from "react"
-import { Keyboard, ScrollView, TextInput } from "react-native"
+import { Keyboard, ScrollView, TextInput, type ScrollViewInstance } from "react-native"
 import { keyboardScrollTarget } from "./keyboardScrollTarget"
 import type { KeyboardAwareScrollViewProps } from "./keyboardTypes"
 
@@ -59,7 +59,7 @@ export function KeyboardAwareScrollView({
   ...scrollViewProps
 }: KeyboardAwareScrollViewProps) {
   const keyboardTop = useContext(KeyboardTopContext)
-  const scrollView = useRef<ScrollView>(null)
+  const scrollView = useRef<ScrollViewInstance>(null)
   const scrollY = useRef(0)
   const areaHeight = useRef<number | null>(null)
   const contentHeight = useRef<number | null>(null)

@@ -23,7 +23,7 @@ export function safeAreaPaddingStyle(
   edges: readonly ExtendedEdge[],
   insets: EdgeInsets,
 ): SafeAreaPadding {
-  const style: SafeAreaPadding = {}
+  const style: Partial<Record<keyof SafeAreaPadding, number>> = {}
   for (const edge of edges) {
     const [padding, inset] = edgeMapping[edge]
     style[padding] = insets[inset]

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react"
-import { type GestureResponderEvent, StyleSheet, View } from "react-native"
+import { type GestureResponderEvent, StyleSheet, View, type ViewInstance } from "react-native"
 
 import {
   clampToRange,
@@ -35,7 +35,7 @@ export function Slider({
   ...passedOn
 }: SliderProps) {
   const range = { min: minimumValue, max: maximumValue, step }
-  const container = useRef<View>(null)
+  const container = useRef<ViewInstance>(null)
   // Measured when a hand comes down, and again after a resize or a scroll moved the slider.
   const box = useRef<SliderBox | null>(null)
   const [thumb, setThumb] = useState(() => clampToRange(value, range))
