@@ -110,8 +110,8 @@ describe.each(THEMES)("axe-core in %s", (colorScheme) => {
     await signInDemo(page)
     await openOptions(page)
     await pickFromOptions(page, "Settings")
-    await page.getByRole("button", { name: "Theme", exact: true }).click()
-    await page.getByRole("button", { name: "Currency", exact: true }).click()
+    await page.getByRole("button", { name: /^Theme: / }).click()
+    await page.getByRole("button", { name: /^Currency: / }).click()
     await waitForText(page, "€ - Euro (EUR)")
     expect(await axeSerious(page, "Settings, both lists open", colorScheme)).toEqual([])
 

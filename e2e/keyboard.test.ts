@@ -206,9 +206,9 @@ describe("the keyboard in the browser", () => {
     await tabTo(page, "Dark theme")
     await page.keyboard.press(" ")
     await eventually(() => undefined)
-    await expect(
-      page.getByRole("button", { name: "Theme", exact: true }).innerText(),
-    ).resolves.toContain("Dark")
+    await expect(page.getByRole("button", { name: /^Theme: / }).innerText()).resolves.toContain(
+      "Dark",
+    )
     await tabTo(page, "Currency")
     await page.keyboard.press("Enter")
     await tabTo(page, "€ - Euro (EUR)")
@@ -292,11 +292,7 @@ describe("press looks", () => {
     await waitForText(page, "Appearance")
     await page.getByRole("menu").waitFor({ state: "detached" })
 
-    const box = await whilePressed(
-      page,
-      page.getByRole("button", { name: "Theme", exact: true }),
-      "opacity",
-    )
+    const box = await whilePressed(page, page.getByRole("button", { name: /^Theme: / }), "opacity")
     expect(box).toEqual({ before: "1", pressed: "0.7" })
     await page.mouse.up()
   })
