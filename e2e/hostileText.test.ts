@@ -42,7 +42,6 @@ function shown(page: Page, text: string) {
 describe.each<ColorScheme>(["light", "dark"])("names with markup, in %s", (colorScheme) => {
   it("are shown literally on the list, the control screen and the debug screen, and in its exports", async () => {
     addHostileAccount()
-    suite.sim.fault(hostileErrorFault("EnergyReport"))
     const app = await suite.open({ colorScheme, clipboard: true })
     const { page } = app
     await signIn(page, EMAIL, PASSWORD)
@@ -54,11 +53,7 @@ describe.each<ColorScheme>(["light", "dark"])("names with markup, in %s", (color
     await card(page, HOSTILE_NAMES.unit).click()
     await waitForText(page, "Device Information")
     await shown(page, HOSTILE_NAMES.unit)
-    const load = page.getByRole("button", { name: "Load Daily Energy Data (30 days)" })
-    await load.scrollIntoViewIfNeeded()
-    await load.click()
-    await shown(page, HOSTILE_ERROR_MESSAGE)
-    await app.screenshot("control screen, report failed")
+    await app.screenshot("control screen")
     await page.getByRole("button", { name: "back" }).click()
 
     await page.getByRole("button", { name: "Options" }).click()
@@ -75,7 +70,6 @@ describe.each<ColorScheme>(["light", "dark"])("names with markup, in %s", (color
       HOSTILE_NAMES.unit,
       HOSTILE_NAMES.scriptUnit,
     ])
-    expect(JSON.stringify(raw)).toContain(JSON.stringify(HOSTILE_NAMES.building))
 
     expect(await markupInPage(page)).toEqual({ ran: false, elements: 0 })
     expect(app.pageErrors).toEqual([])

@@ -83,7 +83,7 @@ describe.each<ColorScheme>(["light", "dark"])("the settings screen in %s", (colo
     await app.page.getByRole("button", { name: /^Theme: / }).click()
     await app.page.getByRole("button", { name: /^Currency: / }).click()
     await waitForText(app.page, "kr - Krona (SEK/NOK)")
-    const currentRow = app.page.getByRole("button", { name: "$ - Dollar (USD)" })
+    const currentRow = app.page.getByRole("button", { name: "$ - Dollar (USD)", exact: true })
     const currentText = currentRow.getByText("$ - Dollar (USD)")
     await expect(backgroundBehind(currentText)).resolves.toBe(CURRENT_ROW[colorScheme].background)
     await expect(currentText.evaluate((text) => getComputedStyle(text).color)).resolves.toBe(

@@ -93,8 +93,8 @@ const HOSTILE_ERROR_MESSAGE =
   '<img src="x" onerror="window.hostileTextRan=true"><b>Service down</b>'
 
 /**
- * The next `call` fails with an `ErrorMessage` holding markup: a sign-in is refused with it,
- * any other call answers 400 with it.
+ * Every `call` fails with an `ErrorMessage` holding markup: a sign-in is refused with it, any
+ * other call answers 400 with it.
  * @param {CallName} call
  * @returns {Fault}
  */
@@ -102,11 +102,18 @@ function hostileErrorFault(call) {
   if (call === "ClientLogin") {
     return {
       call,
+      times: "always",
       kind: "answer",
       body: { ...REFUSED_LOGIN, ErrorId: 1, ErrorMessage: HOSTILE_ERROR_MESSAGE },
     }
   }
-  return { call, kind: "status", status: 400, body: { ErrorMessage: HOSTILE_ERROR_MESSAGE } }
+  return {
+    call,
+    times: "always",
+    kind: "status",
+    status: 400,
+    body: { ErrorMessage: HOSTILE_ERROR_MESSAGE },
+  }
 }
 
 /** @returns {FaultQueue} */
