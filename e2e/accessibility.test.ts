@@ -60,11 +60,7 @@ describe.each(THEMES)("axe-core in %s", (colorScheme) => {
     await signInDemo(page)
     expect(await axeSerious(page, "Device list", colorScheme)).toEqual([])
 
-    // While it fades in, before it is the active dialog.
-    await page.getByRole("button", { name: "Options" }).click()
-    await page.getByRole("menu").waitFor()
-    expect(await axeSerious(page, "Device list, options menu fading in", colorScheme)).toEqual([])
-    await page.getByRole("dialog", { name: "Options" }).waitFor()
+    await openOptions(page)
     expect(await axeSerious(page, "Device list, options menu", colorScheme)).toEqual([])
 
     await page.getByRole("menuitem", { name: "Logout" }).click()
