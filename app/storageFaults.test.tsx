@@ -368,8 +368,6 @@ interface FastStoreFault {
   startsIn: string
   /** The theme the user picks in the settings, if any, and what the line logged for it. */
   pick: { name: string; line: [Level, string, string] | null } | null
-  /** The local sign-in record once "Log Out" has been pressed on the Welcome screen. */
-  authAfterLogOut: { token: string | undefined; email: string | undefined }
 }
 
 describe("the fast store failing", () => {
@@ -382,7 +380,6 @@ describe("the fast store failing", () => {
         method: "getString",
         startsIn: "Light",
         pick: null,
-        authAfterLogOut: { token: undefined, email: "" },
       },
     ],
     [
@@ -391,19 +388,17 @@ describe("the fast store failing", () => {
         method: "set",
         startsIn: "Dark",
         pick: { name: "Light", line: ["warn", "Could not store the theme choice:", "light"] },
-        authAfterLogOut: { token: undefined, email: "someone@example.com" },
       },
     ],
     [
-      "on every removal: System keeps the stored choice; Log Out still blanks the e-mail",
+      "on every removal: System keeps the stored choice",
       {
         method: "remove",
         startsIn: "Dark",
         pick: { name: "System", line: null },
-        authAfterLogOut: { token: "local-token", email: "" },
       },
     ],
-  ])("%s", async (_, { method, startsIn, pick, authAfterLogOut }) => {
+  ])("%s", async (_, { method, startsIn, pick }) => {
     await storeSettingsAndChoices()
     failFastStore(method, "store broken")
     await startApp()
@@ -421,7 +416,6 @@ describe("the fast store failing", () => {
       }
     }
     await fireEvent.press(screen.getByRole("button", { name: "Back" }))
-    await fireEvent.press(screen.getByText("Log Out"))
     await fireEvent.press(screen.getByRole("button", { name: "Connect to MELCloud" }))
     expect(stack()).toEqual(["Welcome", "MELCloudLogin"])
     expect(screen.queryByText("Something went wrong!")).toBeNull()
@@ -429,7 +423,7 @@ describe("the fast store failing", () => {
     const { fast, slow } = await storedItems()
     expect(fast[THEME_ITEM]).toBe("dark")
     if (method === "set") expect(fast[NAVIGATION_ITEM]).toBe(seededNavigation)
-    expect({ token: fast[AUTH_TOKEN_ITEM], email: fast[AUTH_EMAIL_ITEM] }).toEqual(authAfterLogOut)
+    expect(fast[AUTH_TOKEN_ITEM]).toBe("local-token")
     expect(slow).toMatchObject({ [PRICE_ITEM]: "0.15", [CURRENCY_ITEM]: "€" })
   })
 })

@@ -69,6 +69,38 @@ describe.each(THEMES)("axe-core in %s", (colorScheme) => {
     await app.screenshot("logout dialog")
   })
 
+  it("never marks an element aria-modal that is no dialog, as the menu and a dialog open and close", async () => {
+    const app = await suite.open({ colorScheme })
+    const { page } = app
+    await signInDemo(page)
+    await page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as { modalsWithoutDialog?: string[] }).modalsWithoutDialog = seen
+      const check = () => {
+        for (const element of document.querySelectorAll('[aria-modal="true"]')) {
+          if (element.getAttribute("role") !== "dialog") seen.push(element.outerHTML.slice(0, 120))
+        }
+      }
+      new MutationObserver(check).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ["role", "aria-modal"],
+      })
+    })
+
+    await openOptions(page)
+    // The logout dialog opens over the menu as it fades out.
+    await page.getByRole("menuitem", { name: "Logout" }).click()
+    await alertDialog(page).getByRole("button", { name: "Cancel" }).click()
+    await page.getByRole("dialog").waitFor({ state: "detached" })
+
+    const seen = await page.evaluate(
+      () => (window as { modalsWithoutDialog?: string[] }).modalsWithoutDialog,
+    )
+    expect(seen).toEqual([])
+  })
+
   it("finds nothing serious on a control screen with its report and chart", async () => {
     const app = await suite.open({ colorScheme })
     const { page } = app
@@ -110,8 +142,8 @@ describe.each(THEMES)("axe-core in %s", (colorScheme) => {
     await signInDemo(page)
     await openOptions(page)
     await pickFromOptions(page, "Settings")
-    await page.getByRole("button", { name: "Theme", exact: true }).click()
-    await page.getByRole("button", { name: "Currency", exact: true }).click()
+    await page.getByRole("button", { name: /^Theme: / }).click()
+    await page.getByRole("button", { name: /^Currency: / }).click()
     await waitForText(page, "€ - Euro (EUR)")
     expect(await axeSerious(page, "Settings, both lists open", colorScheme)).toEqual([])
 

@@ -26,8 +26,13 @@ function focused(page: Page) {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null
     const style = element ? getComputedStyle(element) : null
+    // A control without a label is named by the texts it shows (a card), its glyphs left out.
+    const control = element === document.body ? null : element
+    const texts = [...(control?.querySelectorAll('[dir="auto"]') ?? [])]
+      .filter((text) => !text.closest('[aria-hidden="true"]'))
+      .map((text) => text.textContent ?? "")
     return {
-      label: element?.getAttribute("aria-label") ?? element?.tagName ?? "",
+      label: element?.getAttribute("aria-label") ?? (texts.join(" ") || element?.tagName) ?? "",
       outline: style ? `${style.outlineStyle} ${style.outlineWidth}` : "",
     }
   })
@@ -59,15 +64,20 @@ async function tabThrough(page: Page, count: number): Promise<string[]> {
 async function tabTo(page: Page, label: string, limit = 80) {
   for (let step = 0; step < limit; step += 1) {
     await page.keyboard.press("Tab")
-    if ((await focused(page)).label === label) return
+    if (named((await focused(page)).label, label)) return
   }
   throw new Error(`Tab never reached "${label}" (last: "${(await focused(page)).label}")`)
+}
+
+/** Whether a control's name is `wanted`, or begins with it: a card's name, a choice box's. */
+function named(label: string, wanted: string): boolean {
+  return label === wanted || label.startsWith(`${wanted} `) || label.startsWith(`${wanted}: `)
 }
 
 /** `wanted` appear in `labels` in this order (other stops may lie between them). */
 function inOrder(labels: string[], wanted: string[]): boolean {
   let at = 0
-  for (const label of labels) if (label === wanted[at]) at += 1
+  for (const label of labels) if (at < wanted.length && named(label, wanted[at])) at += 1
   return at === wanted.length
 }
 
@@ -206,9 +216,9 @@ describe("the keyboard in the browser", () => {
     await tabTo(page, "Dark theme")
     await page.keyboard.press(" ")
     await eventually(() => undefined)
-    await expect(
-      page.getByRole("button", { name: "Theme", exact: true }).innerText(),
-    ).resolves.toContain("Dark")
+    await expect(page.getByRole("button", { name: /^Theme: / }).innerText()).resolves.toContain(
+      "Dark",
+    )
     await tabTo(page, "Currency")
     await page.keyboard.press("Enter")
     await tabTo(page, "€ - Euro (EUR)")
@@ -292,11 +302,7 @@ describe("press looks", () => {
     await waitForText(page, "Appearance")
     await page.getByRole("menu").waitFor({ state: "detached" })
 
-    const box = await whilePressed(
-      page,
-      page.getByRole("button", { name: "Theme", exact: true }),
-      "opacity",
-    )
+    const box = await whilePressed(page, page.getByRole("button", { name: /^Theme: / }), "opacity")
     expect(box).toEqual({ before: "1", pressed: "0.7" })
     await page.mouse.up()
   })

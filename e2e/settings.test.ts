@@ -63,12 +63,11 @@ async function openSettings(page: Page) {
 }
 
 async function pickTheme(page: Page, name: "System" | "Light" | "Dark") {
-  await page.getByRole("button", { name: "Theme", exact: true }).click()
+  await page.getByRole("button", { name: /^Theme: / }).click()
   await page.getByRole("button", { name: `${name} theme` }).click()
 }
 
-const shownTheme = (page: Page) =>
-  page.getByRole("button", { name: "Theme", exact: true }).innerText()
+const shownTheme = (page: Page) => page.getByRole("button", { name: /^Theme: / }).innerText()
 
 describe.each<ColorScheme>(["light", "dark"])("the settings screen in %s", (colorScheme) => {
   it("shows its sections, lists and stored values", async () => {
@@ -81,10 +80,10 @@ describe.each<ColorScheme>(["light", "dark"])("the settings screen in %s", (colo
       app.page.getByRole("textbox", { name: "Electricity price" }).getAttribute("placeholder"),
     ).resolves.toBe("0.15")
     await waitForText(app.page, "Kelvra Labs")
-    await app.page.getByRole("button", { name: "Theme", exact: true }).click()
-    await app.page.getByRole("button", { name: "Currency", exact: true }).click()
+    await app.page.getByRole("button", { name: /^Theme: / }).click()
+    await app.page.getByRole("button", { name: /^Currency: / }).click()
     await waitForText(app.page, "kr - Krona (SEK/NOK)")
-    const currentRow = app.page.getByRole("button", { name: "$ - Dollar (USD)" })
+    const currentRow = app.page.getByRole("button", { name: "$ - Dollar (USD)", exact: true })
     const currentText = currentRow.getByText("$ - Dollar (USD)")
     await expect(backgroundBehind(currentText)).resolves.toBe(CURRENT_ROW[colorScheme].background)
     await expect(currentText.evaluate((text) => getComputedStyle(text).color)).resolves.toBe(
@@ -142,7 +141,7 @@ describe("the theme chooser", () => {
     await untilBackground(app.page, "Appearance", "light")
     await expect(shownTheme(app.page)).resolves.toContain("Light")
 
-    await app.page.getByRole("button", { name: "Theme", exact: true }).click()
+    await app.page.getByRole("button", { name: /^Theme: / }).click()
     const selected = (name: string) =>
       app.page.getByRole("button", { name: `${name} theme` }).getAttribute("aria-pressed")
     await expect(selected("Light")).resolves.toBe("true")

@@ -1,3 +1,4 @@
+import { en } from "../app/i18n/en"
 import { colors } from "../app/theme/colors"
 import { colorsDark } from "../app/theme/colorsDark"
 import {
@@ -49,6 +50,18 @@ describe("the theme", () => {
   })
 })
 
+it("offers no Log Out on the Welcome screen: a signed-in user never sees it", async () => {
+  const { page } = await suite.open()
+  await waitForText(page, HEADING)
+  expect(await page.getByText("Log Out", { exact: false }).count()).toBe(0)
+  const buttons = await page
+    .getByRole("button")
+    .evaluateAll((found) =>
+      found.map((button) => button.getAttribute("aria-label") ?? button.textContent),
+    )
+  expect(buttons).toEqual(["Connect to MELCloud"])
+})
+
 describe.each<ColorScheme>(["light", "dark"])("a failure while drawing, in %s", (colorScheme) => {
   it("shows the error screen, and reset brings the list back still signed in", async () => {
     const app = await suite.open({ colorScheme })
@@ -63,6 +76,8 @@ describe.each<ColorScheme>(["light", "dark"])("a failure while drawing, in %s", 
     await page.getByRole("button", { name: "Turn Living Room off" }).click()
 
     await waitForText(page, "Something went wrong!")
+    await waitForText(page, en.errorScreen.friendlySubtitle)
+    expect(await page.getByText("customize", { exact: false }).count()).toBe(0)
     await waitForText(page, "Error: Drawing failed on purpose")
     expect(await page.getByText("Welcome back", { exact: true }).count()).toBe(0)
     await app.screenshot("error screen")

@@ -1,7 +1,8 @@
-import { spawnSync } from "node:child_process"
 import { createHash } from "node:crypto"
 import fs from "node:fs"
 import path from "node:path"
+
+import { exportWeb as exportWebApp } from "../scripts/exportWeb"
 
 const ROOT = path.resolve(__dirname, "..")
 
@@ -20,6 +21,8 @@ const INPUTS = [
   "package-lock.json",
   "babel.config.js",
   "metro.config.js",
+  "scripts/exportWeb.js",
+  "scripts/webPolicy.js",
 ]
 
 function listFiles(entry: string): string[] {
@@ -42,20 +45,12 @@ function fingerprint(baseUrl: string): string {
 }
 
 /**
- * Exports the web app into `outputDir` with the service address `baseUrl` baked in. Metro's
- * transform cache is kept: the address is part of its key (metro.config.js).
+ * Exports the web app into `outputDir` with the service address `baseUrl` baked in and its
+ * policy written into the page. Metro's transform cache is kept: the address is part of its key
+ * (metro.config.js).
  */
 export function exportWeb(baseUrl: string, outputDir: string): void {
-  fs.rmSync(outputDir, { recursive: true, force: true })
-  const expo = path.join(ROOT, "node_modules", ".bin", "expo")
-  const result = spawnSync(expo, ["export", "--platform", "web", "--output-dir", outputDir], {
-    cwd: ROOT,
-    stdio: ["ignore", "inherit", "inherit"],
-    env: { ...process.env, CI: "1", EXPO_PUBLIC_MELCLOUD_BASE_URL: baseUrl },
-  })
-  if (result.status !== 0) {
-    throw new Error(`The web export failed (exit ${result.status ?? result.signal})`)
-  }
+  exportWebApp(outputDir, { ...process.env, CI: "1", EXPO_PUBLIC_MELCLOUD_BASE_URL: baseUrl })
 }
 
 /**

@@ -27,14 +27,23 @@ function loopbackAddresses(outputDir: string): string[] {
   return [...found].sort()
 }
 
+/** The sources of the connect-src directive in an export's page policy. */
+function connectSources(outputDir: string): string[] {
+  const html = fs.readFileSync(path.join(outputDir, "index.html"), "utf8")
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? ""
+  const directive = policy.split(";").find((part) => part.trim().startsWith("connect-src "))
+  return directive?.trim().split(/\s+/).slice(1) ?? []
+}
+
 afterAll(() => {
   for (const { outputDir } of BUILDS) fs.rmSync(outputDir, { recursive: true, force: true })
 })
 
-it("writes each build's own service address into its bundle, whatever was built before", () => {
+it("writes each build's own service address into its bundle and its page policy, whatever was built before", () => {
   for (const { address, outputDir } of BUILDS) exportWeb(address, outputDir)
 
   for (const { address, outputDir } of BUILDS) {
     expect(loopbackAddresses(outputDir)).toEqual([address])
+    expect(connectSources(outputDir)).toEqual(["'self'", address])
   }
 }, 240_000)

@@ -88,6 +88,34 @@ function throttledSignInFault(minutes) {
   }
 }
 
+/** An `ErrorMessage` with markup in it: shown as text, it runs and draws nothing. */
+const HOSTILE_ERROR_MESSAGE =
+  '<img src="x" onerror="window.hostileTextRan=true"><b>Service down</b>'
+
+/**
+ * Every `call` fails with an `ErrorMessage` holding markup: a sign-in is refused with it, any
+ * other call answers 400 with it.
+ * @param {CallName} call
+ * @returns {Fault}
+ */
+function hostileErrorFault(call) {
+  if (call === "ClientLogin") {
+    return {
+      call,
+      times: "always",
+      kind: "answer",
+      body: { ...REFUSED_LOGIN, ErrorId: 1, ErrorMessage: HOSTILE_ERROR_MESSAGE },
+    }
+  }
+  return {
+    call,
+    times: "always",
+    kind: "status",
+    status: 400,
+    body: { ErrorMessage: HOSTILE_ERROR_MESSAGE },
+  }
+}
+
 /** @returns {FaultQueue} */
 function createFaultQueue() {
   /** @type {(Fault & { left: number })[]} */
@@ -161,6 +189,8 @@ function effectOf(fault, echoes) {
 }
 
 module.exports = {
+  HOSTILE_ERROR_MESSAGE,
+  hostileErrorFault,
   THROTTLED_BODY,
   throttledFault,
   throttledSignInFault,

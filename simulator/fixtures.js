@@ -531,8 +531,36 @@ function seedBuildings() {
   ]
 }
 
+/**
+ * Names with markup in them, as a service could hand back what someone typed: a page that put
+ * them in as HTML would draw the tags and run the handlers (each sets `window.hostileTextRan`).
+ */
+const HOSTILE_NAMES = {
+  building: '<b>Home</b> & <i>"Co"</i>',
+  unit: '<img src="x" onerror="window.hostileTextRan=true">Hall',
+  scriptUnit: "<script>window.hostileTextRan=true</script>Attic",
+}
+
+/**
+ * A building named with markup, holding two units named with it (the first with an energy meter).
+ * @param {{ id?: number, unitIds?: [number, number] }} [spec]
+ * @returns {JsonRecord}
+ */
+function hostileBuilding({ id = 1, unitIds = [501, 502] } = {}) {
+  return building({
+    id,
+    name: HOSTILE_NAMES.building,
+    devices: [
+      unit({ id: unitIds[0], name: HOSTILE_NAMES.unit, energyMeter: true }),
+      unit({ id: unitIds[1], name: HOSTILE_NAMES.scriptUnit }),
+    ],
+  })
+}
+
 module.exports = {
   unit,
+  hostileBuilding,
+  HOSTILE_NAMES,
   heatPump,
   ventilationUnit,
   restrictedShare,

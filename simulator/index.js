@@ -16,8 +16,10 @@
 const { createAccounts } = require("./accounts")
 const { buildEnergyReport, energyReport } = require("./answers")
 const {
+  HOSTILE_ERROR_MESSAGE,
   THROTTLED_BODY,
   createFaultQueue,
+  hostileErrorFault,
   throttledFault,
   throttledSignInFault,
 } = require("./faults")
@@ -86,5 +88,7 @@ module.exports = {
   buildEnergyReport,
   throttledFault,
   throttledSignInFault,
+  hostileErrorFault,
+  HOSTILE_ERROR_MESSAGE,
   THROTTLED_BODY,
 }

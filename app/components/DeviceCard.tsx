@@ -16,6 +16,7 @@ import {
   targetTemperatureText,
 } from "./deviceCardRules"
 import { Icon } from "./Icon"
+import { cardName } from "./cardName"
 import { MaterialIcon } from "./iconFonts"
 import { PowerButton, powerButtonDiameter, PowerMark } from "./PowerButton"
 import { Text } from "./Text"
@@ -59,11 +60,11 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
       <CardButton
         preset="listItem"
         accessibilityRole="button"
-        accessibilityLabel={device.DeviceName}
+        {...cardName(device.DeviceName)}
         onPress={onPress}
       >
         <View style={$topRow}>
-          <MaterialIcon name={other.glyph} size={25} color={theme.colors.text} />
+          <MaterialIcon name={other.glyph} size={25} color={theme.colors.text} aria-hidden />
           <View style={themed($nameArea)}>
             <Text preset="subheading" size="sm" weight="semiBold" style={$name} numberOfLines={1}>
               {device.DeviceName}
@@ -92,11 +93,12 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
       <CardButton
         preset="listItem"
         accessibilityRole="button"
-        accessibilityLabel={device.DeviceName}
+        {...cardName(device.DeviceName)}
         onPress={onPress}
       >
         <View style={$topRow}>
           <MaterialIcon
+            aria-hidden
             name={modeGlyph(device.Device.OperationMode)}
             size={25}
             color={theme.colors.text}

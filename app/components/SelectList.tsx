@@ -1,4 +1,3 @@
-import { useId } from "react"
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { useAppTheme } from "../theme/context"
@@ -75,22 +74,28 @@ interface SelectBoxProps {
 
 /**
  * The bordered box that shows the current choice and opens or closes its list. Its label
- * names the setting, so the choice is also given as its value for screen readers.
+ * names the setting; the choice it shows is given with it (`shownValue`).
  */
-function SelectBox({ text, glyph, open, onPress, ...labels }: SelectBoxProps) {
+function SelectBox({
+  text,
+  glyph,
+  open,
+  onPress,
+  accessibilityLabel,
+  accessibilityHint,
+}: SelectBoxProps) {
   const { theme, themed } = useAppTheme()
-  const valueId = useId()
   return (
     <Pressable
       accessibilityRole="button"
-      {...labels}
-      {...shownValue(text, valueId)}
+      accessibilityHint={accessibilityHint}
+      {...shownValue(accessibilityLabel, text)}
       aria-expanded={open}
       onPress={onPress}
       style={(state) => [themed($box), pressedStyle(state)]}
     >
       {glyph && <MaterialIcon name={glyph} size={20} color={theme.colors.text} />}
-      <Text text={text} style={$grow} nativeID={valueId} />
+      <Text text={text} style={$grow} />
       <MaterialIcon
         name={open ? "keyboard-arrow-up" : "keyboard-arrow-down"}
         size={24}

@@ -1,7 +1,10 @@
 /**
- * The value a button shows, for a screen reader on a phone, which reads it after the button's
- * label. `_textId` is for the browser (see shownValue.web.ts).
+ * The name and value of a button that shows a value. A screen reader on a phone reads the value
+ * after the button's label.
  */
-export function shownValue(text: string, _textId: string): { "aria-valuetext": string } {
-  return { "aria-valuetext": text }
+export function shownValue(
+  label: string,
+  text: string,
+): { accessibilityLabel: string; "aria-valuetext": string } {
+  return { accessibilityLabel: label, "aria-valuetext": text }
 }

@@ -1,7 +1,8 @@
 /**
- * The value a button shows. A browser allows no value text on a button; the visible text that
- * holds the value describes the button instead, so that it is read after the label.
+ * The name of a button that shows a value. A browser allows no value text on a button, and a
+ * control's name must hold the text it shows (speech users say what they see), so the value
+ * follows the label in the name.
  */
-export function shownValue(_text: string, textId: string): { "aria-describedby": string } {
-  return { "aria-describedby": textId }
+export function shownValue(label: string, text: string): { accessibilityLabel: string } {
+  return { accessibilityLabel: `${label}: ${text}` }
 }

@@ -3,10 +3,12 @@
  * and the browser tests can point the app at the simulator.
  */
 
-const DEFAULT_MELCLOUD_BASE_URL = "https://app.melcloud.com"
+// The default address sits in a JSON file because the web export's build script reads it too:
+// the page's Content-Security-Policy lets it connect to this address and no other.
+import service from "./service.json"
 
 export const MELCLOUD_BASE_URL: string =
-  process.env.EXPO_PUBLIC_MELCLOUD_BASE_URL || DEFAULT_MELCLOUD_BASE_URL
+  process.env.EXPO_PUBLIC_MELCLOUD_BASE_URL || service.defaultBaseUrl
 
 /** Sign-in with exactly these texts enters demo mode instead of calling the service. */
 export const DEMO_USERNAME = "vela"

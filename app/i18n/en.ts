@@ -5,7 +5,7 @@ export const en = {
   errorScreen: {
     title: "Something went wrong!",
     friendlySubtitle:
-      "This is the screen that your users will see in production when an error is thrown. You'll want to customize this message (located in `app/i18n/en`) and probably the layout as well (`app/screens/ErrorScreen`). If you want to remove this entirely, check `app/app` for the <ErrorBoundary> component.",
+      "Kelvra Cloud ran into a problem it could not get past while drawing this screen. Reset App starts the screens again and keeps you signed in. If it happens again, the details below help support find the cause.",
     reset: "RESET APP",
   },
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
-import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from "react-native"
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
 import { DeviceCard } from "../components/DeviceCard"
@@ -10,6 +10,7 @@ import { RefreshableList, RefreshButton } from "../components/RefreshableList"
 import type { ListItemRenderer } from "../components/refreshableTypes"
 import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
+import { OverlayModal } from "../components/OverlayModal"
 import { useAfterModalClose } from "../components/useAfterModalClose"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import type { DeviceEntry } from "../services/melcloud/types"
@@ -166,7 +167,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
         contentContainerStyle={themed($listContent)}
       />
 
-      <Modal
+      <OverlayModal
         visible={menuOpen}
         transparent
         animationType="fade"
@@ -192,7 +193,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
             </View>
           </Pressable>
         </View>
-      </Modal>
+      </OverlayModal>
     </Screen>
   )
 }

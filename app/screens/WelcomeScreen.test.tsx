@@ -5,11 +5,10 @@ import { AppNavigator } from "../navigators/AppNavigator"
 import { navigationRef } from "../navigators/navigationUtilities"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceListReading } from "../services/melcloud/normalise"
-import { AUTH_EMAIL_KEY, AUTH_TOKEN_KEY, AuthProvider } from "../store/AuthProvider"
+import { AuthProvider } from "../store/AuthProvider"
 import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
 import { MELCloudProvider } from "../store/MELCloudProvider"
 import { ThemeProvider } from "../theme/context"
-import { storage } from "../utils/storage"
 
 async function renderWelcome(api: MELCloudAPI) {
   await render(
@@ -41,6 +40,12 @@ describe("WelcomeScreen", () => {
       ),
     ).toBeTruthy()
 
+    // A signed-in user never sees this screen, so it offers nothing to log out of.
+    expect(screen.queryByText("Log Out")).toBeNull()
+    expect(screen.getAllByRole("button").map((button) => button.props.accessibilityLabel)).toEqual([
+      "Connect to MELCloud",
+    ])
+
     await fireEvent.press(screen.getByRole("button", { name: "Connect to MELCloud" }))
     expect(routeNames()).toEqual(["Welcome", "MELCloudLogin"])
   })
@@ -60,18 +65,5 @@ describe("WelcomeScreen", () => {
 
     await act(async () => deliverDevices({ devices: [], unreadable: [] }))
     expect(routeNames()).toEqual(["DeviceList"])
-  })
-
-  it("Log Out clears only the local sign-in record and leaves the screen as it was", async () => {
-    storage.set(AUTH_TOKEN_KEY, "local-token")
-    storage.set(AUTH_EMAIL_KEY, "someone@example.com")
-    await renderWelcome(new MELCloudAPI("http://127.0.0.1:9"))
-
-    await fireEvent.press(screen.getByText("Log Out"))
-
-    expect(storage.contains(AUTH_TOKEN_KEY)).toBe(false)
-    expect(storage.getString(AUTH_EMAIL_KEY)).toBe("")
-    expect(screen.getByText("Welcome to Kelvra Cloud")).toBeTruthy()
-    expect(routeNames()).toEqual(["Welcome"])
   })
 })

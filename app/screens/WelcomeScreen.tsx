@@ -5,7 +5,6 @@ import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { useDeviceListWhenSignedIn } from "../navigators/useDeviceListWhenSignedIn"
-import { useAuth } from "../store/AuthProvider"
 import { useMELCloud } from "../store/MELCloudProvider"
 import { $styles } from "../theme/styles"
 import { useAppTheme } from "../theme/context"
@@ -16,10 +15,10 @@ import { useSafeAreaInsetsStyle } from "../utils/useSafeAreaInsetsStyle"
 export function WelcomeScreen({ navigation }: AppStackScreenProps<"Welcome">) {
   const { themed } = useAppTheme()
   const { isAuthenticated, isLoading } = useMELCloud()
-  const { logout } = useAuth()
   const $bottomInsets = useSafeAreaInsetsStyle(["bottom"])
 
-  useHeader({ rightTx: "common:logOut", onRightPress: logout }, [logout])
+  // A bar without actions: a signed-in user never sees this screen, so it offers no logout.
+  useHeader({})
   useDeviceListWhenSignedIn(navigation, isAuthenticated, isLoading)
 
   const buttonText = isAuthenticated ? "View My Devices" : "Connect to MELCloud"

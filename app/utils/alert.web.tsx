@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from "react"
-import { Modal, View, type TextStyle, type ViewStyle } from "react-native"
+import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Button } from "../components/Button"
+import { OverlayModal } from "../components/OverlayModal"
 import { $errorButton, $errorButtonLabel, $errorButtonPressed } from "../components/errorButtonLook"
 import { Text } from "../components/Text"
 import { useAppTheme } from "../theme/context"
@@ -31,7 +32,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
   const { id, title, message, buttons } = request
 
   return (
-    <Modal
+    <OverlayModal
       transparent
       visible
       animationType="fade"
@@ -63,7 +64,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   )
 }
 

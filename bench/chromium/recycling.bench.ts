@@ -51,12 +51,18 @@ interface Sample {
 }
 
 /**
- * Cards in the page (a card is the button named after its unit) and those of them inside the
+ * Cards in the page (a card is the button whose first text is its unit's name) and those of them inside the
  * list's scroll box, and whether the list is scrolled to its end.
  */
 function sampleCards(page: Page): Promise<Sample> {
   return page.evaluate(() => {
-    const cards = [...document.querySelectorAll('[role="button"][aria-label^="Unit "]')]
+    // A card carries no label of its own: it is named by its texts, the unit's name first.
+    const cards = [...document.querySelectorAll('[role="button"]:not([aria-label])')].filter(
+      (button) =>
+        button
+          .querySelector('[dir="auto"]:not([aria-hidden="true"])')
+          ?.textContent?.startsWith("Unit ") ?? false,
+    )
     const scroller = (() => {
       for (let node = cards[0]?.parentElement; node; node = node.parentElement) {
         const style = getComputedStyle(node)

@@ -36,6 +36,8 @@ export interface AppSession {
   consoleLines: string[]
   /** Uncaught exceptions in the page. */
   pageErrors: Error[]
+  /** What the page's Content-Security-Policy refused, as "directive: what (where)". */
+  policyViolations: string[]
   /** The theme the app should be showing, from the stored choice and the browser's scheme. */
   theme: ColorScheme
   /** Saves a screenshot of the page as e2e/output/<test file>/<test>--<screen>--<theme>.png. */
@@ -62,6 +64,24 @@ function screenshotPath(screen: string, theme: ColorScheme): string {
   const file = path.basename(state.testPath ?? "e2e", ".test.ts")
   const test = slug(state.currentTestName ?? "test")
   return path.join(OUTPUT_DIR, file, `${test}--${slug(screen)}--${theme}.png`)
+}
+
+const POLICY_BINDING = "__kelvraPolicyViolation"
+
+/** Every `securitypolicyviolation` in the context's pages, reported as it happens. */
+async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = []
+  await context.exposeBinding(POLICY_BINDING, (_source, text: string) => {
+    violations.push(text)
+  })
+  await context.addInitScript((binding: string) => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const where = `${event.sourceFile || event.documentURI}:${event.lineNumber}`
+      const report = (window as unknown as Record<string, (text: string) => Promise<void>>)[binding]
+      void report(`${event.effectiveDirective}: ${event.blockedURI || "inline"} (${where})`)
+    })
+  }, POLICY_BINDING)
+  return violations
 }
 
 /**
@@ -94,6 +114,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   if (options.clipboard) {
     await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseUrl })
   }
+  const policyViolations = await watchPolicyViolations(context)
   const page = await context.newPage()
   const consoleLines: string[] = []
   const pageErrors: Error[] = []
@@ -106,6 +127,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     page,
     consoleLines,
     pageErrors,
+    policyViolations,
     theme: resolvedTheme(options),
     async screenshot(screen, theme = session.theme) {
       const file = screenshotPath(screen, theme)

@@ -52,7 +52,9 @@ export async function closeAlert(page: Page, title: string, message: string, tim
 
 /** A device card, found by its unit's name. */
 export function card(page: Page, name: string) {
-  return page.getByRole("button", { name, exact: true })
+  // A card is named by the texts it shows, the unit's name first.
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")
+  return page.getByRole("button", { name: new RegExp(`^${escaped}( |$)`) })
 }
 
 /** The given unit names as the cards show them, top to bottom. */

@@ -26,7 +26,8 @@ export interface BrowserSuite {
 /**
  * Registers a test file's hooks: one Chromium and one simulator for the file, the simulator reset
  * before each test, and after it the app sessions opened with `open` closed and every session of
- * the test searched for the simulator's keys and passwords.
+ * the test searched for the simulator's keys and passwords. A test whose pages broke their security
+ * policy fails.
  */
 export function setUpBrowserSuite(): BrowserSuite {
   let browser: Browser | undefined
@@ -52,6 +53,10 @@ export function setUpBrowserSuite(): BrowserSuite {
       // The next reset forgets the test's accounts: their secrets are taken now.
       if (sim) noteAccounts(sim.accounts())
       await sweepTest()
+    }
+    const violations = open.flatMap((session) => session.policyViolations)
+    if (violations.length > 0) {
+      throw new Error(`The page's security policy refused:\n${violations.join("\n")}`)
     }
   })
 

@@ -34,6 +34,12 @@ export function isSignInRefusal(answer: LoginResponse): boolean {
   return answer.ErrorId !== null && answer.ErrorId !== 0
 }
 
+const englishPlurals = new Intl.PluralRules("en")
+
+function minuteWord(count: number): string {
+  return englishPlurals.select(count) === "one" ? "minute" : "minutes"
+}
+
 /** The text a refused sign-in fails with: the service's words as sent, when it sent some. */
 export function signInRefusalMessage(answer: LoginResponse): string {
   const reason = nonEmptyText(answer.ErrorMessage)
@@ -45,7 +51,8 @@ export function signInRefusalMessage(answer: LoginResponse): string {
     Number.isFinite(minutes) &&
     minutes > 0
   ) {
-    return `Too many sign-in attempts: MELCloud allows the next one in ${Math.ceil(minutes)} minutes`
+    const wait = Math.ceil(minutes)
+    return `Too many sign-in attempts: MELCloud allows the next one in ${wait} ${minuteWord(wait)}`
   }
   return "Login failed"
 }
