@@ -101,9 +101,9 @@ const CONTEXT_KEY_ITEM = "melcloud_context_key"
 const USER_DATA_ITEM = "melcloud_user_data"
 
 /**
- * What the web app keeps after signing in (the key in sessionStorage, the user record in
- * localStorage), taken from a real sign-in through the login screen, so that later pages can
- * start signed in the way a reload does.
+ * What the web app keeps after signing in (the key and the last device list in sessionStorage,
+ * the user record in localStorage), taken from a real sign-in through the login screen, so that
+ * later pages can start signed in the way a reload does.
  */
 export async function signedInStorage(
   browser: Browser,
@@ -118,15 +118,18 @@ export async function signedInStorage(
     await page.goto(APP_URL)
     await signIn(page, email, password)
     await waitForText(page, firstCard)
-    const [key, user] = await page.evaluate(
-      ([keyItem, userItem]) => [
-        window.sessionStorage.getItem(keyItem),
-        window.localStorage.getItem(userItem),
-      ],
-      [CONTEXT_KEY_ITEM, USER_DATA_ITEM],
+    const [session, user] = await page.evaluate(
+      (userItem) =>
+        [{ ...window.sessionStorage }, window.localStorage.getItem(userItem)] as [
+          Record<string, string>,
+          string | null,
+        ],
+      USER_DATA_ITEM,
     )
-    if (!key || !user) throw new Error("Signing in stored no key or no user record")
-    return { session: { [CONTEXT_KEY_ITEM]: key }, local: { [USER_DATA_ITEM]: user } }
+    if (!session[CONTEXT_KEY_ITEM] || !user) {
+      throw new Error("Signing in stored no key or no user record")
+    }
+    return { session, local: { [USER_DATA_ITEM]: user } }
   } finally {
     await context.close()
   }
