@@ -65,6 +65,7 @@ describe("the operations on the service", () => {
       "SET_LOADING",
       "SET_ERROR",
       "SET_DEVICES",
+      "SET_LIST_ORIGIN",
       "SET_LOADING",
       "SET_LOADING",
     ])
