@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } fr
 
 import { Button } from "../components/Button"
 import { DeviceCard } from "../components/DeviceCard"
+import { KeptListLine } from "../components/KeptListLine"
 import { MaterialIcon } from "../components/iconFonts"
 import type { MaterialIconName } from "../components/iconGlyphs"
 import { pressedStyle } from "../components/pressFeedback"
@@ -42,7 +43,8 @@ const keyOfDevice = (device: DeviceEntry) => String(device.DeviceID)
 const DRAW_DISTANCE = 250
 
 export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList">) {
-  const { isAuthenticated, isLoading, devices, error, refreshDevices, logout } = useMELCloud()
+  const { isAuthenticated, isLoading, devices, error, listOrigin, refreshDevices, logout } =
+    useMELCloud()
   const { theme, themed } = useAppTheme()
   const headerInsets = useSafeAreaInsetsStyle(["top"])
   const [menuOpen, setMenuOpen] = useState(false)
@@ -143,6 +145,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
             />
           </View>
         )}
+        <KeptListLine origin={listOrigin} />
       </View>
 
       <RefreshableList

@@ -15,12 +15,13 @@ import { useSafeAreaInsetsStyle } from "../utils/useSafeAreaInsetsStyle"
 
 export function WelcomeScreen({ navigation }: AppStackScreenProps<"Welcome">) {
   const { themed } = useAppTheme()
-  const { isAuthenticated, isLoading } = useMELCloud()
+  const { isAuthenticated, isLoading, listOrigin } = useMELCloud()
   const { logout } = useAuth()
   const $bottomInsets = useSafeAreaInsetsStyle(["bottom"])
 
   useHeader({ rightTx: "common:logOut", onRightPress: logout }, [logout])
-  useDeviceListWhenSignedIn(navigation, isAuthenticated, isLoading)
+  // A list kept from the last run is worth showing while the service's own is on its way.
+  useDeviceListWhenSignedIn(navigation, isAuthenticated, isLoading && !listOrigin?.kept)
 
   const buttonText = isAuthenticated ? "View My Devices" : "Connect to MELCloud"
 
