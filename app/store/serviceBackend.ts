@@ -117,7 +117,7 @@ export function createServiceBackend(
       }
     } catch (error) {
       if (stillCurrent()) {
-        // A refused key ends the sign-in at the next start: its list must not outlive it.
+        // A key the service refuses signs nobody in: what was kept for it is not shown again.
         if (isKeyRefusal(error)) forgetKeptList()
         dispatch({ type: "SET_ERROR", payload: messageOf(error, "Failed to fetch devices") })
       }
