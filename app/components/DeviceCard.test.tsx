@@ -10,6 +10,8 @@ const mockToggleDevicePower = jest.fn<Promise<void>, [number]>()
 jest.mock("../store/MELCloudCommandLayer", () => ({
   useMELCloudCommandOperations: () => ({ toggleDevicePower: mockToggleDevicePower }),
 }))
+const mockListIsKept = jest.fn(() => false)
+jest.mock("../store/MELCloudProvider", () => ({ useListIsKept: () => mockListIsKept() }))
 
 function unit(device: DeviceData): DeviceEntry {
   return { DeviceID: 7, DeviceName: "Gym", Device: { RoomTemperature: 21, ...device } }
@@ -24,6 +26,7 @@ async function renderCard(device: DeviceEntry) {
 beforeEach(() => {
   clear()
   mockToggleDevicePower.mockReset().mockResolvedValue(undefined)
+  mockListIsKept.mockReturnValue(false)
 })
 
 describe("DeviceCard", () => {
@@ -34,6 +37,19 @@ describe("DeviceCard", () => {
 
     expect(mockToggleDevicePower).toHaveBeenCalledWith(7)
     expect(onPress).not.toHaveBeenCalled()
+  })
+
+  it("takes no power presses while the list is the one kept from the last run", async () => {
+    mockListIsKept.mockReturnValue(true)
+    const onPress = await renderCard(unit({ Power: true, SetTemperature: 22 }))
+
+    const button = screen.getByRole("button", { name: "Turn Gym off" })
+    expect(button).toBeDisabled()
+    await fireEvent.press(button)
+    expect(mockToggleDevicePower).not.toHaveBeenCalled()
+    // The unit still opens, to be read.
+    await fireEvent.press(screen.getByRole("button", { name: "Gym" }))
+    expect(onPress).toHaveBeenCalledTimes(1)
   })
 
   it("opens an offline unit from its power button and sends nothing", async () => {

@@ -4,6 +4,7 @@ import { View, type TextStyle, type ViewStyle } from "react-native"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { isOffline, isPoweredOn, permissionsOf } from "../services/melcloud/device"
 import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
+import { useListIsKept } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
 import { CardButton, LIST_ITEM_CARD_BORDER } from "./Card"
@@ -18,7 +19,7 @@ import {
 import { Icon } from "./Icon"
 import { cardName } from "./cardName"
 import { MaterialIcon } from "./iconFonts"
-import { PowerButton, powerButtonDiameter, PowerMark } from "./PowerButton"
+import { PowerButton, powerButtonDiameter, PowerMark, type PowerButtonProps } from "./PowerButton"
 import { Text } from "./Text"
 
 export interface DeviceCardProps {
@@ -159,7 +160,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
         </View>
       </CardButton>
       {!offline && (
-        <PowerButton
+        <CardPowerButton
           device={device}
           size="card"
           testID={`power-button-${deviceId}`}
@@ -171,6 +172,16 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
       )}
     </View>
   )
+}
+
+/**
+ * Takes no presses while the list is the one kept from an earlier run: a switch sent on the
+ * strength of an old state might do the opposite of what the owner sees. It follows that on
+ * its own, so the fresh list draws again only the cards whose units changed.
+ */
+function CardPowerButton({ disabled, ...props }: PowerButtonProps) {
+  const listIsKept = useListIsKept()
+  return <PowerButton {...props} disabled={disabled || listIsKept} />
 }
 
 /** One unit of the list; drawn again only when its own record (or its press handler) changes. */

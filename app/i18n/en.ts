@@ -2,6 +2,14 @@ export const en = {
   common: {
     logOut: "Log Out",
   },
+  deviceList: {
+    /** The age of a list kept from the last run; {{time}} is a time of day or a date. */
+    updated: "Updated {{time}}",
+  },
+  debugScreen: {
+    listFresh: "Device list shown: fresh from MELCloud, received {{time}}",
+    listKept: "Device list shown: kept from the last run, received {{time}}, not yet refreshed",
+  },
   errorScreen: {
     title: "Something went wrong!",
     friendlySubtitle:

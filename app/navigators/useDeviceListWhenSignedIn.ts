@@ -5,15 +5,16 @@ import type { AppStackParamList } from "./AppNavigator"
 import { loadLaterScreens, useLaterScreens } from "./laterScreensLoader"
 
 /**
- * Replaces the whole stack with the device list once the store is signed in and done loading,
- * so that back from the list leaves the app instead of returning to a sign-in screen. It waits
- * for the list's code as well, so that the list never shows waiting for it; code that failed
- * to arrive lets the list's route say so.
+ * Replaces the whole stack with the device list once the store is signed in and no longer
+ * waiting (done loading, or holding a list worth showing meanwhile), so that back from the list
+ * leaves the app instead of returning to a sign-in screen. It waits for the list's code as well,
+ * so that the list never shows waiting for it; code that failed to arrive lets the list's route
+ * say so.
  */
 export function useDeviceListWhenSignedIn(
   navigation: NavigationProp<AppStackParamList>,
   isAuthenticated: boolean,
-  isLoading: boolean,
+  isWaiting: boolean,
 ): void {
   const { status } = useLaterScreens()
   const isCodeSettled = status === "loaded" || status === "failed"
@@ -23,7 +24,7 @@ export function useDeviceListWhenSignedIn(
   }, [isAuthenticated])
 
   useEffect(() => {
-    if (!isAuthenticated || isLoading || !isCodeSettled) return
+    if (!isAuthenticated || isWaiting || !isCodeSettled) return
     let cancelled = false
     // A stack created anew (the error screen's reset) writes its first state in its own mount
     // effect, which runs after this one and would undo a replacement made here and now.
@@ -38,5 +39,5 @@ export function useDeviceListWhenSignedIn(
     return () => {
       cancelled = true
     }
-  }, [navigation, isAuthenticated, isLoading, isCodeSettled])
+  }, [navigation, isAuthenticated, isWaiting, isCodeSettled])
 }

@@ -6,14 +6,21 @@ import * as SecureStore from "expo-secure-store"
 import { useEffect } from "react"
 import { Alert } from "react-native"
 
+import AsyncStorage from "@react-native-async-storage/async-storage"
+
 import { silenceConsole } from "../../testSupport/console"
+import { initI18n } from "../i18n/i18n"
 import { advance } from "../../testSupport/timers"
 import type { AppStackParamList } from "../navigators/AppNavigator"
 import { MELCloudAPI } from "../services/melcloud/api"
+import { USER_DATA_ITEM } from "../services/melcloud/storedUser"
 import { buildDemoDevices } from "../store/demoDevices"
+import { KEPT_LIST_ITEM, keptListText } from "../store/keptList"
 import * as provider from "../store/MELCloudProvider"
 import { MELCloudProvider, useMELCloud, type MELCloudClient } from "../store/MELCloudProvider"
 import { ThemeProvider } from "../theme/context"
+import { signInStore } from "../utils/signInStore"
+import { shortTimeText } from "../utils/timeText"
 import { DebugScreen } from "./DebugScreen"
 
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }))
@@ -102,6 +109,38 @@ describe("DebugScreen", () => {
       "No devices available to test energy report",
       undefined,
     )
+  })
+
+  it("says whether the list shown is fresh or kept from the last run, and when it came", async () => {
+    await initI18n()
+    const account = "ann@example.com"
+    await AsyncStorage.setItem(USER_DATA_ITEM, JSON.stringify({ User: { Email: account } }))
+    const receivedAt = Date.UTC(2024, 4, 8, 9, 30)
+    const hall = { DeviceID: 1, DeviceName: "Hall", Device: {} }
+    signInStore.setItem(KEPT_LIST_ITEM, keptListText({ account, receivedAt, devices: [hall] }))
+    let answer: () => void = () => {}
+    const slowAccount: MELCloudClient = {
+      ...emptyAccount,
+      getDeviceList: () =>
+        new Promise((resolve) => (answer = () => resolve({ devices: [hall], unreadable: [] }))),
+    }
+    try {
+      await showDebug(slowAccount, false)
+      const at = (time: number) => shortTimeText(time, Date.now(), "en-US")
+      expect(
+        screen.getByText(
+          `Device list shown: kept from the last run, received ${at(receivedAt)}, not yet refreshed`,
+        ),
+      ).toBeTruthy()
+
+      await act(async () => answer())
+      expect(
+        screen.getByText(`Device list shown: fresh from MELCloud, received ${at(Date.now())}`),
+      ).toBeTruthy()
+    } finally {
+      signInStore.removeItem(KEPT_LIST_ITEM)
+      await AsyncStorage.clear()
+    }
   })
 
   it("copies the demo units and shows their overview", async () => {

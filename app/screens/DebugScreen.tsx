@@ -5,6 +5,7 @@ import type { TextStyle, ViewStyle } from "react-native"
 import { Button } from "../components/Button"
 import { Card } from "../components/Card"
 import { ScrollingPage } from "../components/ScrollingPage"
+import { receivedTimeText } from "../components/receivedTimeText"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import type { EnergyReport } from "../services/melcloud/types"
@@ -31,9 +32,10 @@ async function copyToClipboard(text: string, message: string): Promise<void> {
 }
 
 export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
-  const { devices, isAuthenticated } = useMELCloud()
+  const { devices, isAuthenticated, listOrigin } = useMELCloud()
   const { themed } = useAppTheme()
   const [report, setReport] = useState<EnergyReport | null>(null)
+  const [openedAt] = useState(Date.now)
   const [loading, setLoading] = useState(false)
   // Presses that arrive before the disabled button is drawn must not start a second test.
   const testRunning = useRef(false)
@@ -94,6 +96,13 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
     <ScrollingPage>
       <Text preset="subheading" text="Device Data Export" style={themed($sectionTitle)} />
       <Text text={deviceCountText(devices.length)} style={themed($description)} />
+      {listOrigin && (
+        <Text
+          tx={listOrigin.kept ? "debugScreen:listKept" : "debugScreen:listFresh"}
+          txOptions={{ time: receivedTimeText(listOrigin.receivedAt, openedAt) }}
+          style={themed($description)}
+        />
+      )}
       <Button
         text="Copy Formatted Device Data"
         accessibilityLabel="Copy Formatted Device Data"

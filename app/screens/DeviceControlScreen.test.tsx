@@ -14,7 +14,10 @@ import { MELCloudAPI } from "../services/melcloud/api"
 import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
 import { MELCloudProvider, useMELCloud } from "../store/MELCloudProvider"
 import { ThemeProvider } from "../theme/context"
+import { initI18n } from "../i18n/i18n"
+import { KEPT_LIST_ITEM, keptListText } from "../store/keptList"
 import { secureStore } from "../utils/secureStore"
+import { signInStore } from "../utils/signInStore"
 import { clear } from "../utils/storage"
 import { DeviceControlScreen } from "./DeviceControlScreen"
 
@@ -291,5 +294,29 @@ describe("the control screen", () => {
     await settle(
       () => screen.queryByRole("button", { name: "Device Offline", disabled: false }) !== null,
     )
+  })
+  it("opens a unit of the list kept from the last run to be read, with nothing to change", async () => {
+    await initI18n()
+    // The last run signed in and kept its list; this run's refresh fails.
+    const earlier = new MELCloudAPI(sim().url)
+    await earlier.login({ email: account.email, password: account.password })
+    const { devices } = await earlier.getDeviceList()
+    const list = { account: account.email, receivedAt: Date.now(), devices }
+    signInStore.setItem(KEPT_LIST_ITEM, keptListText(list))
+    sim().fault({ call: "ListDevices", kind: "status", status: 500, times: "always" })
+    await openScreen(LIVING_ROOM)
+    await waitForText("Living Room")
+    await settle(() => !store().isLoading)
+
+    expect(screen.getByText("24.5°C")).toBeOnTheScreen()
+    expect(screen.getByText(/^Updated /)).toBeOnTheScreen()
+    for (const name of ["Heat", "Cool", "Turn Living Room off"]) {
+      expect(screen.getByRole("button", { name })).toBeDisabled()
+    }
+    expect(screen.getByLabelText("Target temperature")).toBeDisabled()
+    await fireEvent.press(screen.getByRole("button", { name: "Cool" }))
+    await advance(2000)
+    expect(sim().received("SetAta")).toEqual([])
+    sim().clearFaults()
   })
 })

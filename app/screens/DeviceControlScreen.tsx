@@ -8,6 +8,7 @@ import { ModeSelector } from "../components/devices/ModeSelector"
 import { useDailyEnergyReport } from "../components/energy/useDailyEnergyReport"
 import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
 import { Header } from "../components/Header"
+import { KeptListLine } from "../components/KeptListLine"
 import { PowerButton } from "../components/PowerButton"
 import { RefreshableScrollView, RefreshButton } from "../components/RefreshableList"
 import { Screen } from "../components/Screen"
@@ -17,7 +18,7 @@ import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { FanSpeed } from "../services/melcloud/types"
 import { findDevice, isAirToAir } from "../services/melcloud/device"
 import { useMELCloudCommandLayer } from "../store/MELCloudCommandLayer"
-import { useMELCloud } from "../store/MELCloudProvider"
+import { useListIsKept, useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
 import type { ThemedStyle } from "../theme/types"
@@ -44,6 +45,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   const { themed } = useAppTheme()
   const layer = useMELCloudCommandLayer()
   const store = useMELCloud()
+  const listIsKept = useListIsKept()
   const device = findDevice(layer.state.devices, deviceId)
 
   const [localTarget, setLocalTarget] = useLocalTarget(device?.Device.SetTemperature)
@@ -78,7 +80,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
     fanSpeedDisabled,
     vanesDisabled,
     restrictedShare,
-  } = controlAvailability(device)
+  } = controlAvailability(device, listIsKept)
   // Heat pumps, ventilation units and the rest: shown, but this app sends them nothing.
   const controllable = isAirToAir(device)
   const unit = device.Device
@@ -178,6 +180,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         contentContainerStyle={themed($content)}
         showsVerticalScrollIndicator={false}
       >
+        <KeptListLine origin={store.listOrigin} />
         {!online && <OfflineCard refreshing={refreshing} onRefresh={handleRefresh} />}
 
         {!controllable && (

@@ -1,11 +1,14 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { useEffect, useState, type PropsWithChildren } from "react"
 import { Alert } from "react-native"
 
 import { currentTemperatureText } from "../components/deviceCardRules"
+import { initI18n } from "../i18n/i18n"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
+import { USER_DATA_ITEM } from "../services/melcloud/storedUser"
 import type { DeviceEntry } from "../services/melcloud/types"
-import type { DeviceListReading } from "../services/melcloud/normalise"
+import { normaliseEntry, type DeviceListReading } from "../services/melcloud/normalise"
 import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
 import {
   MELCloudProvider,
@@ -13,7 +16,10 @@ import {
   type MELCloudClient,
   type MELCloudContextValue,
 } from "../store/MELCloudProvider"
+import { KEPT_LIST_ITEM, keptListText } from "../store/keptList"
 import { ThemeProvider } from "../theme/context"
+import { signInStore } from "../utils/signInStore"
+import { shortTimeText } from "../utils/timeText"
 import { DeviceListScreen } from "./DeviceListScreen"
 
 jest.mock("../components/deviceCardRules", () => {
@@ -222,5 +228,98 @@ describe("DeviceListScreen with units", () => {
     expect(screen.getAllByText("23.5°")).toHaveLength(1)
     expect(cardDraws).toHaveBeenCalledTimes(1)
     expect(drawsOf(1150)).toBe(1)
+  })
+})
+
+describe("DeviceListScreen with the list kept from the last run", () => {
+  const ACCOUNT = "ann@example.com"
+
+  beforeAll(() => initI18n())
+  beforeEach(async () => {
+    await AsyncStorage.setItem(USER_DATA_ITEM, JSON.stringify({ User: { Email: ACCOUNT } }))
+  })
+  afterEach(async () => {
+    await AsyncStorage.clear()
+    signInStore.removeItem(KEPT_LIST_ITEM)
+  })
+
+  /** A service whose list answers only when the test says so. */
+  function slowService(devices: DeviceEntry[] | Error) {
+    const service = serviceWith(devices)
+    let answer = () => {}
+    const answered = service.getDeviceList.getMockImplementation()!
+    service.getDeviceList.mockImplementation(
+      () =>
+        new Promise<DeviceListReading>((resolve, reject) => {
+          answer = () => void answered().then(resolve, reject)
+        }),
+    )
+    return { service, answer: () => act(async () => answer()) }
+  }
+
+  /** The screen as it stands while the store starts: shown as soon as it is signed in. */
+  async function renderAtStart(service: MELCloudClient) {
+    await render(
+      <MELCloudProvider api={service}>
+        <MELCloudCommandLayerProvider>
+          <ThemeProvider>
+            <StoreProbe />
+            <SignedIn>
+              <DeviceListScreen {...props} />
+            </SignedIn>
+          </ThemeProvider>
+        </MELCloudCommandLayerProvider>
+      </MELCloudProvider>,
+    )
+    await act(async () => undefined)
+  }
+
+  function SignedIn({ children }: PropsWithChildren) {
+    return useMELCloud().isAuthenticated ? children : null
+  }
+
+  const kept = (receivedAt: number, devices: DeviceEntry[]) =>
+    signInStore.setItem(KEPT_LIST_ITEM, keptListText({ account: ACCOUNT, receivedAt, devices }))
+
+  const powerButton = (name: string) => screen.getByRole("button", { name: `Turn ${name} off` })
+
+  it("draws it at once with its age and no power presses, then the service's list in place", async () => {
+    const receivedAt = Date.now() - 60_000
+    // As the service's lists are: normalised, like the kept one read back.
+    const hall = normaliseEntry(unit(1, "Hall")) as DeviceEntry
+    const study = normaliseEntry(unit(2, "Study")) as DeviceEntry
+    kept(receivedAt, [hall, study])
+    const fresh = { ...hall, Device: { ...hall.Device, RoomTemperature: 23 } }
+    const { service, answer } = slowService([fresh, study])
+    await renderAtStart(service)
+
+    const age = `Updated ${shortTimeText(receivedAt, Date.now(), "en-US")}`
+    expect(screen.getByText(age)).toBeOnTheScreen()
+    expect(screen.getAllByText("20.0°")).toHaveLength(2)
+    expect(powerButton("Hall")).toBeDisabled()
+    await fireEvent.press(powerButton("Hall"))
+    expect(service.controlDevice).not.toHaveBeenCalled()
+    cardDraws.mockClear()
+
+    await answer()
+    expect(screen.queryByText(age)).toBeNull()
+    expect(screen.getByText("23.0°")).toBeOnTheScreen()
+    expect(powerButton("Hall")).toBeEnabled()
+    expect(powerButton("Study")).toBeEnabled()
+    // Only the unit that changed is drawn again.
+    expect(cardDraws.mock.calls.map(([device]) => device.DeviceID)).toEqual([1])
+  })
+
+  it("keeps the cards, the age and the reason when the refresh fails", async () => {
+    const receivedAt = Date.now() - 60_000
+    kept(receivedAt, [unit(1, "Hall")])
+    const { service, answer } = slowService(new Error("Network error: Unable to reach MELCloud"))
+    await renderAtStart(service)
+    await answer()
+
+    expect(screen.getByText("Network error: Unable to reach MELCloud")).toBeOnTheScreen()
+    expect(screen.getByText(/^Updated /)).toBeOnTheScreen()
+    expect(powerButton("Hall")).toBeDisabled()
+    expect(screen.queryByText("No devices found")).toBeNull()
   })
 })

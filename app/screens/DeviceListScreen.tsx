@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from "rea
 
 import { Button } from "../components/Button"
 import { DeviceCard } from "../components/DeviceCard"
+import { KeptListLine } from "../components/KeptListLine"
 import { MaterialIcon } from "../components/iconFonts"
 import type { MaterialIconName } from "../components/iconGlyphs"
 import { pressedStyle } from "../components/pressFeedback"
@@ -43,7 +44,8 @@ const keyOfDevice = (device: DeviceEntry) => String(device.DeviceID)
 const DRAW_DISTANCE = 250
 
 export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList">) {
-  const { isAuthenticated, isLoading, devices, error, refreshDevices, logout } = useMELCloud()
+  const { isAuthenticated, isLoading, devices, error, listOrigin, refreshDevices, logout } =
+    useMELCloud()
   const { theme, themed } = useAppTheme()
   const headerInsets = useSafeAreaInsetsStyle(["top"])
   const [menuOpen, setMenuOpen] = useState(false)
@@ -144,6 +146,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
             />
           </View>
         )}
+        <KeptListLine origin={listOrigin} />
       </View>
 
       <RefreshableList

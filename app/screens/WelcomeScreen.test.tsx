@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
 import { initI18n } from "../i18n/i18n"
@@ -5,10 +6,13 @@ import { AppNavigator } from "../navigators/AppNavigator"
 import { navigationRef } from "../navigators/navigationUtilities"
 import { MELCloudAPI } from "../services/melcloud/api"
 import type { DeviceListReading } from "../services/melcloud/normalise"
+import { USER_DATA_ITEM } from "../services/melcloud/storedUser"
 import { AuthProvider } from "../store/AuthProvider"
+import { KEPT_LIST_ITEM, keptListText } from "../store/keptList"
 import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
 import { MELCloudProvider } from "../store/MELCloudProvider"
 import { ThemeProvider } from "../theme/context"
+import { signInStore } from "../utils/signInStore"
 
 async function renderWelcome(api: MELCloudAPI) {
   await render(
@@ -65,5 +69,27 @@ describe("WelcomeScreen", () => {
 
     await act(async () => deliverDevices({ devices: [], unreadable: [] }))
     expect(routeNames()).toEqual(["DeviceList"])
+  })
+
+  it("with a stored sign-in and a kept list gives way to the list before the list answers", async () => {
+    const account = "ann@example.com"
+    await AsyncStorage.setItem(USER_DATA_ITEM, JSON.stringify({ User: { Email: account } }))
+    const hall = { DeviceID: 1, DeviceName: "Hall", Device: {} }
+    signInStore.setItem(
+      KEPT_LIST_ITEM,
+      keptListText({ account, receivedAt: Date.now(), devices: [hall] }),
+    )
+    const api = new MELCloudAPI("http://127.0.0.1:9")
+    jest.spyOn(api, "loadStoredAuth").mockResolvedValue(true)
+    jest.spyOn(api, "isAuthenticated").mockReturnValue(true)
+    jest.spyOn(api, "getDeviceList").mockReturnValue(new Promise(() => {}))
+    try {
+      await renderWelcome(api)
+      await act(async () => undefined)
+      expect(routeNames()).toEqual(["DeviceList"])
+    } finally {
+      signInStore.removeItem(KEPT_LIST_ITEM)
+      await AsyncStorage.clear()
+    }
   })
 })

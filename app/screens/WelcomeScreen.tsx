@@ -14,12 +14,13 @@ import { useSafeAreaInsetsStyle } from "../utils/useSafeAreaInsetsStyle"
 
 export function WelcomeScreen({ navigation }: AppStackScreenProps<"Welcome">) {
   const { themed } = useAppTheme()
-  const { isAuthenticated, isLoading } = useMELCloud()
+  const { isAuthenticated, isLoading, listOrigin } = useMELCloud()
   const $bottomInsets = useSafeAreaInsetsStyle(["bottom"])
 
   // A bar without actions: a signed-in user never sees this screen, so it offers no logout.
   useHeader({})
-  useDeviceListWhenSignedIn(navigation, isAuthenticated, isLoading)
+  // A list kept from the last run is worth showing while the service's own is on its way.
+  useDeviceListWhenSignedIn(navigation, isAuthenticated, isLoading && !listOrigin?.kept)
 
   const buttonText = isAuthenticated ? "View My Devices" : "Connect to MELCloud"
 

@@ -118,7 +118,20 @@ describe("what is switched off", () => {
       },
     ],
   ])("a unit %s", (_case, device, entry, availability) => {
-    expect(controlAvailability({ ...unit(1, device), ...entry })).toEqual(availability)
+    expect(controlAvailability({ ...unit(1, device), ...entry }, false)).toEqual(availability)
+  })
+
+  it.each<[string, DeviceData]>([
+    ["online and on", { Power: true }],
+    ["online and off", { Power: false }],
+  ])("a unit %s of a kept list, not yet brought up to date: nothing at all", (_case, device) => {
+    expect(controlAvailability(unit(1, device), true)).toEqual({
+      online: true,
+      controlsDisabled: true,
+      powerDisabled: true,
+      ...SHUT,
+      restrictedShare: false,
+    })
   })
 })
 

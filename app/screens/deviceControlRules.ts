@@ -35,14 +35,18 @@ export interface ControlAvailability {
   restrictedShare: boolean
 }
 
-export function controlAvailability(device: DeviceEntry): ControlAvailability {
+/**
+ * What the screen lets the owner change. Nothing, while the list is the one kept from an
+ * earlier run: a change sent on the strength of an old state might not do what the owner sees.
+ */
+export function controlAvailability(device: DeviceEntry, listIsKept: boolean): ControlAvailability {
   const online = !isOffline(device)
-  const controlsDisabled = !online || !isPoweredOn(device)
+  const controlsDisabled = listIsKept || !online || !isPoweredOn(device)
   const allowed = permissionsOf(device)
   return {
     online,
     controlsDisabled,
-    powerDisabled: !online || !allowed.power,
+    powerDisabled: listIsKept || !online || !allowed.power,
     modeDisabled: controlsDisabled || !allowed.mode,
     fanSpeedDisabled: controlsDisabled || !allowed.fanSpeed,
     vanesDisabled: controlsDisabled || !allowed.vanes,

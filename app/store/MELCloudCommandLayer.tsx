@@ -92,10 +92,10 @@ export function MELCloudCommandLayerProvider({
   }
   const devices = current ? current.devices : store.devices
 
-  const { isAuthenticated, isLoading, error, user, isDemoMode } = store
+  const { isAuthenticated, isLoading, error, user, isDemoMode, listOrigin } = store
   const state = useMemo<MELCloudState>(
-    () => ({ isAuthenticated, isLoading, devices, error, user, isDemoMode }),
-    [isAuthenticated, isLoading, devices, error, user, isDemoMode],
+    () => ({ isAuthenticated, isLoading, devices, error, user, isDemoMode, listOrigin }),
+    [isAuthenticated, isLoading, devices, error, user, isDemoMode, listOrigin],
   )
 
   // Timers read the store as it is when they fire, not as it was when they were started.

@@ -188,8 +188,9 @@ describe("demo mode", () => {
     await act(async () => {
       await result.current.logout()
     })
-    const { isAuthenticated, isLoading, devices, error, user, isDemoMode } = result.current
-    expect({ isAuthenticated, isLoading, devices, error, user, isDemoMode }).toEqual(
+    const { isAuthenticated, isLoading, devices, error, user, isDemoMode, listOrigin } =
+      result.current
+    expect({ isAuthenticated, isLoading, devices, error, user, isDemoMode, listOrigin }).toEqual(
       initialMELCloudState,
     )
   })
@@ -204,8 +205,9 @@ describe("demo mode", () => {
       await result.current.logout()
     })
     await advance(1000)
-    const { isAuthenticated, isLoading, devices, error, user, isDemoMode } = result.current
-    expect({ isAuthenticated, isLoading, devices, error, user, isDemoMode }).toEqual(
+    const { isAuthenticated, isLoading, devices, error, user, isDemoMode, listOrigin } =
+      result.current
+    expect({ isAuthenticated, isLoading, devices, error, user, isDemoMode, listOrigin }).toEqual(
       initialMELCloudState,
     )
   })

@@ -32,6 +32,12 @@ afterEach(() => jest.restoreAllMocks())
 
 const credentials = () => ({ email: account.email, password: account.password })
 
+/** A list from the service is fresh, and arrived as it was taken. */
+const FRESH_LIST = {
+  type: "SET_LIST_ORIGIN",
+  payload: { kept: false, receivedAt: expect.any(Number) },
+}
+
 const stateOf = ({
   isAuthenticated,
   isLoading,
@@ -39,6 +45,7 @@ const stateOf = ({
   error,
   user,
   isDemoMode,
+  listOrigin,
 }: MELCloudContextValue): MELCloudState => ({
   isAuthenticated,
   isLoading,
@@ -46,6 +53,7 @@ const stateOf = ({
   error,
   user,
   isDemoMode,
+  listOrigin,
 })
 
 /** The store on a real client talking to the simulator, with every action recorded. */
@@ -114,6 +122,7 @@ describe("the stored-sign-in check", () => {
       { type: "SET_USER", payload: user },
       ...REFRESH,
       { type: "SET_DEVICES", payload: fetched(actions)[0] },
+      FRESH_LIST,
       { type: "SET_LOADING", payload: false },
       { type: "SET_LOADING", payload: false },
     ])
@@ -185,6 +194,7 @@ describe("login", () => {
       { type: "SET_USER", payload: { name: "Test User", email: account.email } },
       ...REFRESH,
       { type: "SET_DEVICES", payload: fetched(actions)[0] },
+      FRESH_LIST,
       { type: "SET_LOADING", payload: false },
       { type: "SET_LOADING", payload: false },
     ])
@@ -281,6 +291,7 @@ describe("refreshDevices", () => {
     expect(actions).toEqual([
       ...REFRESH,
       { type: "SET_DEVICES", payload: fetched(actions)[0] },
+      FRESH_LIST,
       { type: "SET_LOADING", payload: false },
     ])
     expect(
@@ -451,6 +462,7 @@ describe("commands", () => {
     expect(actions).toEqual([
       ...REFRESH,
       { type: "SET_DEVICES", payload: fetched(actions)[0] },
+      FRESH_LIST,
       { type: "SET_LOADING", payload: false },
     ])
     expect(unitOf(result.current.devices, LIVING_ROOM).Device.Power).toBe(false)

@@ -30,6 +30,7 @@ interface Holder extends StoreOperations {
 
 const MELCloudContext = createContext<MELCloudContextValue | null>(null)
 const OperationsContext = createContext<MELCloudOperations | null>(null)
+const StateStoreContext = createContext<StateStore | null>(null)
 
 export interface MELCloudProviderProps {
   /** Tests hand in a client of their own; the app always uses a fresh one. */
@@ -59,9 +60,11 @@ export function MELCloudProvider({
 
   const value = useMemo(() => ({ ...state, ...holder.operations }), [state, holder])
   return (
-    <OperationsContext.Provider value={holder.operations}>
-      <MELCloudContext.Provider value={value}>{children}</MELCloudContext.Provider>
-    </OperationsContext.Provider>
+    <StateStoreContext.Provider value={holder.store}>
+      <OperationsContext.Provider value={holder.operations}>
+        <MELCloudContext.Provider value={value}>{children}</MELCloudContext.Provider>
+      </OperationsContext.Provider>
+    </StateStoreContext.Provider>
   )
 }
 
@@ -78,4 +81,17 @@ export function useMELCloudOperations(): MELCloudOperations {
   const operations = useContext(OperationsContext)
   if (!operations) throw new Error(OUTSIDE_MESSAGE)
   return operations
+}
+
+const isListKept = (state: MELCloudState) => state.listOrigin?.kept === true
+
+/**
+ * Whether the list shown is the one kept from an earlier run, not yet brought up to date. An
+ * element that reads only this (a card's power button) is drawn again only when it flips.
+ */
+export function useListIsKept(): boolean {
+  const store = useContext(StateStoreContext)
+  if (!store) throw new Error(OUTSIDE_MESSAGE)
+  const read = () => isListKept(store.getState())
+  return useSyncExternalStore(store.subscribe, read, read)
 }

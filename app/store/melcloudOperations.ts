@@ -93,6 +93,7 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
       try {
         await api.logout()
         signOuts.signedOut()
+        service.signedOut()
         dispatch({ type: "RESET_STATE" })
       } catch (error) {
         storeLog.logoutFailed(messageOf(error))

@@ -17,6 +17,7 @@ const KINDS = [
   "SET_ERROR",
   "SET_USER",
   "SET_DEMO_MODE",
+  "SET_LIST_ORIGIN",
   "RESET_STATE",
 ]
 
@@ -33,6 +34,7 @@ const state: fc.Arbitrary<MELCloudState> = fc.record({
   error: fc.option(fc.string(), { nil: null }),
   user: fc.option(fc.record({ name: fc.string(), email: fc.string() }), { nil: null }),
   isDemoMode: fc.boolean(),
+  listOrigin: fc.option(fc.record({ kept: fc.boolean(), receivedAt: fc.nat() }), { nil: null }),
 })
 
 /** Kinds no case handles: any text, near misses of the real kinds, and values that are no text. */

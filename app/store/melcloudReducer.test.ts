@@ -24,6 +24,7 @@ const signedIn: MELCloudState = {
   error: "Failed to set mode",
   user: { name: "Ann", email: "ann@example.com" },
   isDemoMode: true,
+  listOrigin: { kept: true, receivedAt: 1_000 },
 }
 
 describe("melcloudReducer", () => {
@@ -72,6 +73,18 @@ describe("melcloudReducer", () => {
       { type: "SET_DEMO_MODE", payload: true },
       { isDemoMode: true },
     ],
+    [
+      "SET_LIST_ORIGIN",
+      signedIn,
+      { type: "SET_LIST_ORIGIN", payload: { kept: false, receivedAt: 2_000 } },
+      { listOrigin: { kept: false, receivedAt: 2_000 } },
+    ],
+    [
+      "SET_LIST_ORIGIN with none",
+      signedIn,
+      { type: "SET_LIST_ORIGIN", payload: null },
+      { listOrigin: null },
+    ],
     ["RESET_STATE", signedIn, { type: "RESET_STATE" }, initialMELCloudState],
     ["an unknown kind", signedIn, { type: "SET_NOTHING" } as unknown as MELCloudAction, {}],
   ])("%s changes only what it names", (_name, before, action, changed) => {
@@ -101,6 +114,10 @@ describe("melcloudReducer", () => {
   it.each<[string, MELCloudAction]>([
     ["an update without a match", { type: "UPDATE_DEVICE", payload: unit(9, 30) }],
     ["a flag set to the value it has", { type: "SET_LOADING", payload: true }],
+    [
+      "the list's origin as it is",
+      { type: "SET_LIST_ORIGIN", payload: { kept: true, receivedAt: 1_000 } },
+    ],
     ["an unknown kind", { type: "SET_NOTHING" } as unknown as MELCloudAction],
   ])("gives back the same state for %s", (_name, action) => {
     expect(melcloudReducer(signedIn, action)).toBe(signedIn)

@@ -6,6 +6,14 @@ export interface MELCloudUser {
   email: string
 }
 
+/** Where the list shown comes from, and when it arrived on this device. */
+export interface ListOrigin {
+  /** Kept from an earlier run and not yet brought up to date: nothing is sent on its basis. */
+  kept: boolean
+  /** Milliseconds since the epoch. */
+  receivedAt: number
+}
+
 export interface MELCloudState {
   isAuthenticated: boolean
   isLoading: boolean
@@ -13,6 +21,8 @@ export interface MELCloudState {
   error: string | null
   user: MELCloudUser | null
   isDemoMode: boolean
+  /** Null until the service's list (or a kept one) is shown; the demo's lists have none. */
+  listOrigin: ListOrigin | null
 }
 
 export const initialMELCloudState: MELCloudState = {
@@ -22,6 +32,7 @@ export const initialMELCloudState: MELCloudState = {
   error: null,
   user: null,
   isDemoMode: false,
+  listOrigin: null,
 }
 
 export type MELCloudAction =
@@ -32,6 +43,7 @@ export type MELCloudAction =
   | { type: "SET_ERROR"; payload: string | null }
   | { type: "SET_USER"; payload: MELCloudUser }
   | { type: "SET_DEMO_MODE"; payload: boolean }
+  | { type: "SET_LIST_ORIGIN"; payload: ListOrigin | null }
   | { type: "RESET_STATE" }
 
 /**
@@ -69,6 +81,17 @@ export function melcloudReducer(state: MELCloudState, action: MELCloudAction): M
       return { ...state, user: action.payload }
     case "SET_DEMO_MODE":
       return state.isDemoMode === action.payload ? state : { ...state, isDemoMode: action.payload }
+    case "SET_LIST_ORIGIN": {
+      const origin = action.payload
+      const held = state.listOrigin
+      const same =
+        origin === held ||
+        (origin !== null &&
+          held !== null &&
+          origin.kept === held.kept &&
+          origin.receivedAt === held.receivedAt)
+      return same ? state : { ...state, listOrigin: origin }
+    }
     case "RESET_STATE":
       return initialMELCloudState
     default:

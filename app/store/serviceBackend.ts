@@ -1,10 +1,13 @@
 import { PLACEHOLDER_EMAIL } from "../config/settings"
 import type { MELCloudAPI } from "../services/melcloud/api"
 import { unreadableUnitsText } from "../services/melcloud/normalise"
-import { readStoredUser } from "../services/melcloud/storedUser"
+import { isKeyRefusal } from "../services/melcloud/serviceAnswers"
+import { readStoredUser, type StoredUser } from "../services/melcloud/storedUser"
+import type { DeviceEntry } from "../services/melcloud/types"
 import { messageOf } from "../utils/errorMessage"
 import { nonEmptyText } from "../utils/text"
 import type { StillCurrent } from "./signOuts"
+import { keepList, loadKeptList, removeKeptList } from "./keptList"
 import type { BackendContext, StoreBackend } from "./storeBackend"
 import { storeLog } from "./storeLog"
 
@@ -15,8 +18,13 @@ export type MELCloudClient = Pick<
 >
 
 export interface ServiceBackend extends StoreBackend {
-  /** Signs in with the key stored at the last sign-in, if there is one. */
+  /**
+   * Signs in with the key stored at the last sign-in, if there is one, and shows the list kept
+   * at the last run until the service's own arrives.
+   */
   checkStoredAuth: () => Promise<void>
+  /** Lets go of what was kept for the account that signed out. */
+  signedOut: () => void
 }
 
 /** The MELCloud service, through its client. */
@@ -25,6 +33,42 @@ export function createServiceBackend(
   { store, signOuts }: BackendContext,
 ): ServiceBackend {
   const { dispatch } = store
+
+  // The account a list is kept for: the stored user record's address, as the next start reads it.
+  let account: string | null = null
+
+  /** Keeps the list for the next start; a store that refuses it loses nothing else. */
+  function keep(devices: DeviceEntry[], receivedAt: number) {
+    if (account === null) return
+    try {
+      keepList({ account, receivedAt, devices })
+    } catch (error) {
+      storeLog.listNotKept(messageOf(error))
+    }
+  }
+
+  function forgetKeptList() {
+    try {
+      removeKeptList()
+    } catch (error) {
+      storeLog.keptListNotRemoved(messageOf(error))
+    }
+  }
+
+  /** The list kept at the last run, drawn while the service's own is on its way. */
+  function showKeptList() {
+    if (account === null) return
+    let kept
+    try {
+      kept = loadKeptList(account)
+    } catch (error) {
+      storeLog.keptListUnreadable(messageOf(error))
+      return
+    }
+    if (kept === null) return
+    dispatch({ type: "SET_DEVICES", payload: kept.devices })
+    dispatch({ type: "SET_LIST_ORIGIN", payload: { kept: true, receivedAt: kept.receivedAt } })
+  }
 
   // One device list call at a time: a throttled account must not be asked twice for one list.
   // A call of an account that has signed out since serves nobody: the next one starts afresh.
@@ -62,13 +106,19 @@ export function createServiceBackend(
     try {
       const { devices, unreadable } = await api.getDeviceList()
       if (stillCurrent()) {
+        const receivedAt = Date.now()
+        // The list first, then that it is fresh: never fresh-looking units of the old list.
         dispatch({ type: "SET_DEVICES", payload: devices })
+        dispatch({ type: "SET_LIST_ORIGIN", payload: { kept: false, receivedAt } })
+        keep(devices, receivedAt)
         if (unreadable.length > 0) {
           dispatch({ type: "SET_ERROR", payload: unreadableUnitsText(unreadable.length) })
         }
       }
     } catch (error) {
       if (stillCurrent()) {
+        // A key the service refuses signs nobody in: what was kept for it is not shown again.
+        if (isKeyRefusal(error)) forgetKeptList()
         dispatch({ type: "SET_ERROR", payload: messageOf(error, "Failed to fetch devices") })
       }
     } finally {
@@ -78,16 +128,18 @@ export function createServiceBackend(
     }
   }
 
-  async function loadStoredUser() {
+  async function loadStoredUser(): Promise<StoredUser | null> {
     try {
       const stored = await readStoredUser()
-      if (stored === null) return
+      if (stored === null) return null
       dispatch({
         type: "SET_USER",
         payload: { name: stored.name ?? "User", email: stored.email ?? PLACEHOLDER_EMAIL },
       })
+      return stored
     } catch (error) {
       storeLog.storedUserUnreadable(messageOf(error))
+      return null
     }
   }
 
@@ -97,7 +149,8 @@ export function createServiceBackend(
       try {
         if (await api.loadStoredAuth()) {
           dispatch({ type: "SET_AUTHENTICATED", payload: true })
-          await loadStoredUser()
+          account = (await loadStoredUser())?.email ?? null
+          showKeptList()
           await fetchDevices()
         } else {
           dispatch({ type: "SET_AUTHENTICATED", payload: false })
@@ -119,6 +172,8 @@ export function createServiceBackend(
         throw error
       }
       const user = response.LoginData?.User
+      // The stored record holds the answer's address as sent: only that one is read back.
+      account = nonEmptyText(user?.Email)
       dispatch({ type: "SET_AUTHENTICATED", payload: true })
       dispatch({
         type: "SET_USER",
@@ -128,6 +183,11 @@ export function createServiceBackend(
         },
       })
       await fetchDevices()
+    },
+
+    signedOut: () => {
+      account = null
+      forgetKeptList()
     },
 
     refresh: fetchDevices,

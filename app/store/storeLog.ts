@@ -11,6 +11,11 @@ export const storeLog = {
     console.log("Could not load stored user data:", message),
   storedAuthCheckFailed: (message: string) => console.error("Error checking stored auth:", message),
   logoutFailed: (message: string) => console.error("Error during logout:", message),
+  listNotKept: (message: string) => console.warn("Could not keep the device list:", message),
+  keptListUnreadable: (message: string) =>
+    console.warn("Could not read the kept device list:", message),
+  keptListNotRemoved: (message: string) =>
+    console.warn("Could not remove the kept device list:", message),
   fanSpeedUpdating: (fanSpeed: number) =>
     console.log("Updating local device state with fan speed:", fanSpeed),
   fanSpeedUpdated: () => console.log("Local state updated"),

@@ -7,9 +7,9 @@ import { APP_URL } from "../ports"
 export const VIEWPORT = { width: 390, height: 844 }
 
 export interface PageStorage {
-  /** sessionStorage entries present before the app's first script runs. */
+  /** sessionStorage entries of the tab before the app is opened. */
   session?: Record<string, string>
-  /** localStorage entries present before the app's first script runs. */
+  /** localStorage entries of the origin before the app is opened. */
   local?: Record<string, string>
 }
 
@@ -21,7 +21,7 @@ declare global {
 }
 
 /**
- * Runs in the page before any of its own scripts: fills the storage, then watches every DOM
+ * Runs in the page before any of its own scripts: watches every DOM
  * change for an element whose own text is exactly the watched text and that is visible (laid
  * out with a size, in the window, not hidden, not transparent). The moment recorded is when the
  * next frame, the one that paints it, runs on the page's clock: milliseconds since navigation
@@ -32,12 +32,6 @@ declare global {
  */
 const WATCH_SCRIPT = `
 (function (args) {
-  Object.keys(args.session).forEach(function (key) {
-    window.sessionStorage.setItem(key, args.session[key])
-  })
-  Object.keys(args.local).forEach(function (key) {
-    window.localStorage.setItem(key, args.local[key])
-  })
   var query = "//*[text()=" + JSON.stringify(args.text) + "]"
   var seen = false
   function shows() {
@@ -64,6 +58,29 @@ const WATCH_SCRIPT = `
 })
 `
 
+/** A blank page of the app's origin, where the storage is filled before the app is opened. */
+const STORAGE_PAGE_URL = `${APP_URL}/__bench_storage`
+
+/**
+ * Fills the tab's storage on a blank page of the app's origin; the tab keeps it for the app's
+ * page. Not in the watch script: a script's source stays in the page's heap, and a kept list of
+ * 1,000 units would count as the app's.
+ */
+async function fillStorage(page: Page, storage: PageStorage): Promise<void> {
+  await page.route(STORAGE_PAGE_URL, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!DOCTYPE html><title>storage</title>" }),
+  )
+  await page.goto(STORAGE_PAGE_URL)
+  await page.evaluate(
+    ({ session, local }) => {
+      for (const [key, value] of Object.entries(session)) window.sessionStorage.setItem(key, value)
+      for (const [key, value] of Object.entries(local)) window.localStorage.setItem(key, value)
+    },
+    { session: storage.session ?? {}, local: storage.local ?? {} },
+  )
+  await page.unroute(STORAGE_PAGE_URL)
+}
+
 /** A fresh context (no cache, no storage but what is given) with the app's phone-sized window. */
 export async function freshPage(
   browser: Browser,
@@ -72,9 +89,11 @@ export async function freshPage(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: "light" })
   context.setDefaultTimeout(30_000)
-  const args = { text, session: storage.session ?? {}, local: storage.local ?? {} }
-  await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify(args)})` })
+  await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify({ text })})` })
   const page = await context.newPage()
+  if (storage.session !== undefined || storage.local !== undefined) {
+    await fillStorage(page, storage)
+  }
   return { context, page }
 }
 
@@ -101,9 +120,9 @@ const CONTEXT_KEY_ITEM = "melcloud_context_key"
 const USER_DATA_ITEM = "melcloud_user_data"
 
 /**
- * What the web app keeps after signing in (the key in sessionStorage, the user record in
- * localStorage), taken from a real sign-in through the login screen, so that later pages can
- * start signed in the way a reload does.
+ * What the web app keeps after signing in (the key and the last device list in sessionStorage,
+ * the user record in localStorage), taken from a real sign-in through the login screen, so that
+ * later pages can start signed in the way a reload does.
  */
 export async function signedInStorage(
   browser: Browser,
@@ -118,15 +137,18 @@ export async function signedInStorage(
     await page.goto(APP_URL)
     await signIn(page, email, password)
     await waitForText(page, firstCard)
-    const [key, user] = await page.evaluate(
-      ([keyItem, userItem]) => [
-        window.sessionStorage.getItem(keyItem),
-        window.localStorage.getItem(userItem),
-      ],
-      [CONTEXT_KEY_ITEM, USER_DATA_ITEM],
+    const [session, user] = await page.evaluate(
+      (userItem) =>
+        [{ ...window.sessionStorage }, window.localStorage.getItem(userItem)] as [
+          Record<string, string>,
+          string | null,
+        ],
+      USER_DATA_ITEM,
     )
-    if (!key || !user) throw new Error("Signing in stored no key or no user record")
-    return { session: { [CONTEXT_KEY_ITEM]: key }, local: { [USER_DATA_ITEM]: user } }
+    if (!session[CONTEXT_KEY_ITEM] || !user) {
+      throw new Error("Signing in stored no key or no user record")
+    }
+    return { session, local: { [USER_DATA_ITEM]: user } }
   } finally {
     await context.close()
   }

@@ -16,6 +16,7 @@ import { building, unit } from "../../../simulator/fixtures"
 import { silenceConsole } from "../../../testSupport/console"
 import { secureStore } from "../../utils/secureStore"
 import { EARLY_LIST_TAKEN_WITHIN_MS, MELCloudAPI } from "./api"
+import { isKeyRefusal } from "./serviceAnswers"
 import { EffectiveFlags, type ControlRequest, type DeviceEntry } from "./types"
 
 const KEY_ITEM = "melcloud_context_key"
@@ -503,8 +504,18 @@ describe("getDevices", () => {
     const api = newClient()
     await api.loadStoredAuth()
 
-    await expect(api.getDevices()).rejects.toThrow(new Error("API Error: 401 - Unknown error"))
+    const failure = await api.getDevices().catch((error: unknown) => error)
+    expect(failure).toEqual(new Error("API Error: 401 - Unknown error"))
+    expect(isKeyRefusal(failure)).toBe(true)
     expect(sim().received("ListDevices")[0].contextKey).toBe("invalid")
+  })
+
+  it("tells a refused key from the service's other failures", async () => {
+    const api = await signedIn()
+    sim().fault({ call: "ListDevices", kind: "status", status: 500 })
+    expect(isKeyRefusal(await api.getDevices().catch((error: unknown) => error))).toBe(false)
+    sim().fault({ call: "ListDevices", kind: "status", status: 429 })
+    expect(isKeyRefusal(await api.getDevices().catch((error: unknown) => error))).toBe(false)
   })
 })
 

@@ -22,6 +22,7 @@ import {
 import { platformHeaders } from "./platformHeaders"
 import { redactSecrets } from "./redactSecrets"
 import {
+  deviceListFailure,
   deviceListFailureMessage,
   failedStatusMessage,
   isSignInRefusal,
@@ -191,7 +192,7 @@ function readDeviceListAnswer(data: unknown, diag: RedactingConsole): DeviceList
 function deviceListError(error: unknown, diag: RedactingConsole): Error {
   if (isHttpError(error) && error.response) {
     const { status, data } = error.response
-    return new Error(diag.redactedText(deviceListFailureMessage(status, data)))
+    return deviceListFailure(status, diag.redactedText(deviceListFailureMessage(status, data)))
   }
   if (isHttpError(error) && error.unanswered) {
     diag.error("Network Error - No Response:", error.request.method, error.request.url)

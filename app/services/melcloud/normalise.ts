@@ -89,7 +89,7 @@ export function normaliseEntry(entry: unknown): DeviceEntry | UnreadableEntry {
   return entry as unknown as DeviceEntry
 }
 
-const isUnreadable = (read: DeviceEntry | UnreadableEntry): read is UnreadableEntry =>
+export const isUnreadable = (read: DeviceEntry | UnreadableEntry): read is UnreadableEntry =>
   "reason" in read && !("Device" in read)
 
 /**

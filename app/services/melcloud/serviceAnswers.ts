@@ -12,6 +12,8 @@ export const THROTTLED_MESSAGE =
   "MELCloud is limiting requests from this account; try again in a few hours"
 
 const THROTTLED_STATUS = 429
+/** The service no longer takes the key the call carried. */
+const KEY_REFUSED_STATUS = 401
 /** A sign-in refused because of too many attempts; `LoginMinutes` says when to try again. */
 const TOO_MANY_SIGN_INS = 6
 
@@ -27,6 +29,20 @@ export function deviceListFailureMessage(status: number, body: unknown): string 
     (isRecord(body) ? nonEmptyText(body.ErrorMessage) : null) ??
     "Unknown error"
   return `API Error: ${status} - ${reason}`
+}
+
+/**
+ * The device list's failure for a failed status. One that refuses the key says so, so that the
+ * store can let go of what it kept for the sign-in; its text stays the same.
+ */
+export function deviceListFailure(status: number, message: string): Error {
+  const error = new Error(message)
+  return status === KEY_REFUSED_STATUS ? Object.assign(error, { keyRefused: true }) : error
+}
+
+/** Whether a failure is the service refusing the key (see `deviceListFailure`). */
+export function isKeyRefusal(error: unknown): boolean {
+  return error instanceof Error && (error as { keyRefused?: unknown }).keyRefused === true
 }
 
 /** Whether a sign-in answer is a refusal (an absent `ErrorId` counts as one). */
