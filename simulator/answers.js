@@ -2,12 +2,18 @@
 "use strict"
 
 /**
- * The service's answers to the four calls once a request has passed the checks: the sign-in's
+ * The service's answers to its calls once a request has passed the checks: the sign-in's
  * record, the device list, a command applied to the unit, and a daily energy report.
  */
 
 const { DAY_MS, isRecord, clone, calendarDay } = require("./values")
 const { entriesOf } = require("./accounts")
+const {
+  FORBIDDEN_BODY,
+  applyKindCommand,
+  kindCommandError,
+  withheldPermission,
+} = require("./otherKinds")
 
 /** @typedef {import("./values").JsonRecord} JsonRecord */
 /** @typedef {import("./checks").CallName} CallName */
@@ -231,12 +237,37 @@ function energyReport(accounts, deviceId, fromDate, toDate) {
 }
 
 /**
+ * A heat pump's or a ventilation unit's command: refused with the service's non-JSON 403 for a
+ * unit the account does not hold, checked against the unit, applied to every copy of it.
+ * @param {"SetAtw" | "SetErv"} call
+ * @param {JsonRecord[]} units the account's copies of the unit
+ * @param {JsonRecord} body
+ * @returns {{ status: number, body: unknown, contentType?: string }}
+ */
+function kindCommandAnswer(call, units, body) {
+  if (units.length === 0) {
+    return { status: 403, body: FORBIDDEN_BODY, contentType: "application/json; charset=utf-8" }
+  }
+  const error = kindCommandError(call, units[0], body)
+  if (error) return { status: 400, body: { ErrorMessage: error } }
+  const withheld = withheldPermission(call, units[0], body)
+  if (withheld) {
+    return {
+      status: 200,
+      body: { ErrorId: 1, ErrorCode: null, ErrorMessage: "The owner has not allowed this change" },
+    }
+  }
+  const answers = units.map((entry) => applyKindCommand(call, entry, body))
+  return { status: 200, body: answers[0] }
+}
+
+/**
  * The normal answer of a checked call.
  * @param {CallName} call
  * @param {JsonRecord} body
  * @param {Account | undefined} account the account of the request's key
  * @param {Accounts} accounts
- * @returns {{ status: number, body: unknown }}
+ * @returns {{ status: number, body: unknown, contentType?: string }}
  */
 function answer(call, body, account, accounts) {
   if (call === "ClientLogin") {
@@ -246,12 +277,17 @@ function answer(call, body, account, accounts) {
   }
   const buildings = account ? account.buildings : []
   if (call === "ListDevices") return { status: 200, body: clone(buildings) }
-  const deviceId = call === "SetAta" ? body.DeviceID : body.DeviceId
+  const deviceId = call === "EnergyReport" ? body.DeviceId : body.DeviceID
   const units = entriesOf(buildings).filter((entry) => entry.DeviceID === deviceId)
+  if (call === "SetAtw" || call === "SetErv") return kindCommandAnswer(call, units, body)
   if (units.length === 0) {
     return { status: 400, body: { ErrorMessage: `No unit ${deviceId} in this account` } }
   }
   if (call === "SetAta") {
+    const type = isRecord(units[0].Device) ? units[0].Device.DeviceType : undefined
+    if (type !== undefined && type !== 0) {
+      return { status: 400, body: { ErrorMessage: `Unit ${deviceId} does not take SetAta` } }
+    }
     const permissions = units[0].Permissions
     const needed = PERMISSION_OF_FLAG[/** @type {number} */ (body.EffectiveFlags)]
     if (isRecord(permissions) && needed && permissions[needed] === false) {
