@@ -193,10 +193,10 @@ function checkRequest({ path, method, contentType, signedIn, text, parsed, body 
         : call === "SetAtw" || call === "SetErv"
           ? kindBodyShapeError(call, body)
           : call === "EnergyReport"
-          ? reportBodyError(body)
-          : text === ""
-            ? null
-            : "This call takes no body"
+            ? reportBodyError(body)
+            : text === ""
+              ? null
+              : "This call takes no body"
   return shapeError ? refused(400, { ErrorMessage: shapeError }) : { call }
 }
 

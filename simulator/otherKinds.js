@@ -205,7 +205,11 @@ function valueError(field, value, device) {
     case "boolean":
       return typeof value === "boolean" ? null : `${field.name} must be true or false`
     case "atwMode":
-      if (!Number.isInteger(value) || /** @type {number} */ (value) < 0 || /** @type {number} */ (value) > 4) {
+      if (
+        !Number.isInteger(value) ||
+        /** @type {number} */ (value) < 0 ||
+        /** @type {number} */ (value) > 4
+      ) {
         return `${field.name} must be 0 to 4`
       }
       return /** @type {number} */ (value) >= 3 && device.CanCool !== true
@@ -245,7 +249,8 @@ const isCooling = (/** @type {unknown} */ mode) => mode === 3 || mode === 4
  */
 function kindCommandError(call, entry, body) {
   const device = /** @type {JsonRecord} */ (entry.Device)
-  if (device.DeviceType !== KINDS[call].deviceType) return `Unit ${entry.DeviceID} does not take ${call}`
+  if (device.DeviceType !== KINDS[call].deviceType)
+    return `Unit ${entry.DeviceID} does not take ${call}`
   const flags = BigInt(/** @type {number} */ (body.EffectiveFlags))
   if (call === "SetAtw") {
     if ((flags & ZONE2_BITS) !== 0n && device.HasZone2 !== true) return "This unit has no zone 2"
@@ -261,7 +266,8 @@ function kindCommandError(call, entry, body) {
     const sent = field.name in body
     if (sent && !applies(device, field)) return `${field.name} does not exist on this unit`
     if (sent && !covered) return `${field.name} was sent without its flag`
-    if (!sent && covered && applies(device, field)) return `The flags cover ${field.name}, which is missing`
+    if (!sent && covered && applies(device, field))
+      return `The flags cover ${field.name}, which is missing`
     if (sent) {
       const error = valueError(field, body[field.name], device)
       if (error) return error

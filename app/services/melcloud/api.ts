@@ -414,14 +414,14 @@ export class MELCloudAPI {
    * A heat pump's command. The body is built, and refused, before anything is sent; the answer
    * is the unit's settable fields under the flags it echoes, for the store to take.
    */
-  setAtw(entry: DeviceEntry, change: AtwChange): Promise<Partial<DeviceData>> {
+  async setAtw(entry: DeviceEntry, change: AtwChange): Promise<Partial<DeviceData>> {
     return this.sendKindCommand(SET_ATW_PATH, setAtwBody(entry, change), (data) =>
       readSetAtwAnswer(entry.Device, data),
     )
   }
 
   /** A ventilation unit's command, as `setAtw`. */
-  setErv(entry: DeviceEntry, change: ErvChange): Promise<Partial<DeviceData>> {
+  async setErv(entry: DeviceEntry, change: ErvChange): Promise<Partial<DeviceData>> {
     return this.sendKindCommand(SET_ERV_PATH, setErvBody(entry, change), (data) =>
       readSetErvAnswer(entry.Device, data),
     )

@@ -20,7 +20,8 @@ function numberOr(value: unknown, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : fallback
 }
 
-export const atwStep = (device: DeviceData) => numberOr(device.TemperatureIncrement, ATW_LIMITS.step)
+export const atwStep = (device: DeviceData) =>
+  numberOr(device.TemperatureIncrement, ATW_LIMITS.step)
 
 export const tankMaximum = (device: DeviceData) =>
   numberOr(device.MaxTankTemperature, ATW_LIMITS.tankMax)
@@ -84,7 +85,11 @@ export const ATW_FIELDS: readonly CommandField[] = [
     flag: 0x1_0000_0000_0020n,
     type: "number",
     existsOn: hasTank,
-    limits: (device) => ({ min: ATW_LIMITS.tankMin, max: tankMaximum(device), step: atwStep(device) }),
+    limits: (device) => ({
+      min: ATW_LIMITS.tankMin,
+      max: tankMaximum(device),
+      step: atwStep(device),
+    }),
   },
   { field: "ForcedHotWaterMode", flag: 0x1_0000n, type: "boolean", existsOn: hasTank },
 ]
