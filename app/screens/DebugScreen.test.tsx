@@ -30,6 +30,8 @@ const emptyAccount: MELCloudClient = {
   logout: async () => undefined,
   getDeviceList: async () => ({ devices: [], unreadable: [] }),
   controlDevice: async () => undefined,
+  setAtw: async () => ({}),
+  setErv: async () => ({}),
 }
 
 function DemoSignIn() {
