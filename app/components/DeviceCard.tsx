@@ -2,9 +2,11 @@ import { memo, useCallback, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import type { DeviceEntry } from "../services/melcloud/types"
-import { isOffline, isPoweredOn, permissionsOf } from "../services/melcloud/device"
+import { isOffline, isPoweredOn, permissionsOf, unitKindOf } from "../services/melcloud/device"
 import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
 import { useAppTheme } from "../theme/context"
+import { HeatPumpCard } from "../units/heatPump/HeatPumpCard"
+import { VentilationCard } from "../units/ventilation/VentilationCard"
 import type { ThemedStyle } from "../theme/types"
 import { CardButton, LIST_ITEM_CARD_BORDER } from "./Card"
 import {
@@ -30,7 +32,19 @@ const POWER_BUTTON_SIZE = powerButtonDiameter("card")
 /** From the card's edge to its contents: the border and the `md` padding. */
 const CARD_INSET = LIST_ITEM_CARD_BORDER + 16
 
-function DeviceCardView({ device, onPress }: DeviceCardProps) {
+/** Each kind of unit has a card of its own. */
+function DeviceCardView(props: DeviceCardProps) {
+  switch (unitKindOf(props.device)) {
+    case "heatPump":
+      return <HeatPumpCard {...props} />
+    case "ventilation":
+      return <VentilationCard {...props} />
+    default:
+      return <AirToAirCard {...props} />
+  }
+}
+
+function AirToAirCard({ device, onPress }: DeviceCardProps) {
   const { theme, themed } = useAppTheme()
   const { toggleDevicePower } = useMELCloudCommandOperations()
   const deviceId = device.DeviceID

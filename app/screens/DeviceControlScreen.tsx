@@ -15,7 +15,12 @@ import { Section } from "../components/Section"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { FanSpeed } from "../services/melcloud/types"
-import { findDevice, isAirToAir } from "../services/melcloud/device"
+import { findDevice, unitKindOf } from "../services/melcloud/device"
+import { translate } from "../i18n/translate"
+import { HeatPumpControls } from "../units/heatPump/HeatPumpControls"
+import { heatPumpAvailability } from "../units/heatPump/heatPumpRules"
+import { VentilationControls } from "../units/ventilation/VentilationControls"
+import { ventilationAvailability } from "../units/ventilation/ventilationRules"
 import { useMELCloudCommandLayer } from "../store/MELCloudCommandLayer"
 import { useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
@@ -79,9 +84,15 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
     vanesDisabled,
     restrictedShare,
   } = controlAvailability(device)
-  // Heat pumps, ventilation units and the rest: shown, but this app sends them nothing.
-  const controllable = isAirToAir(device)
+  const kind = unitKindOf(device)
+  const controllable = kind === "airToAir"
   const unit = device.Device
+  const kindAvailability =
+    kind === "heatPump"
+      ? heatPumpAvailability(device)
+      : kind === "ventilation"
+        ? ventilationAvailability(device)
+        : null
 
   const alertOnFailure = async (command: () => Promise<void>, message: string) => {
     try {
@@ -92,7 +103,15 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   }
 
   const handlePowerToggle = () =>
-    alertOnFailure(() => layer.toggleDevicePower(deviceId), "Failed to toggle power")
+    alertOnFailure(
+      () =>
+        kind === "heatPump"
+          ? layer.setHeatPump(deviceId, { Power: unit.Power !== true })
+          : kind === "ventilation"
+            ? layer.setVentilation(deviceId, { Power: unit.Power !== true })
+            : layer.toggleDevicePower(deviceId),
+      "Failed to toggle power",
+    )
 
   const handleTemperatureChange = (temperature: number) => {
     setLocalTarget(temperature)
@@ -158,11 +177,14 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         RightActionComponent={
           <View style={[$styles.row, $centred]}>
             <RefreshButton {...refreshable} />
-            {controllable ? (
+            {controllable || kindAvailability ? (
               <PowerButton
                 device={device}
                 size="header"
-                disabled={powerDisabled}
+                disabled={kindAvailability ? kindAvailability.powerDisabled : powerDisabled}
+                accessibilityHint={
+                  kind === "heatPump" ? translate("heatPump:powerHint") : undefined
+                }
                 onPress={handlePowerToggle}
                 style={themed($headerPower)}
               />
@@ -180,20 +202,25 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
       >
         {!online && <OfflineCard refreshing={refreshing} onRefresh={handleRefresh} />}
 
-        {!controllable && (
+        {kind === "other" && (
           <Text
             preset="default"
             style={themed($dim)}
             text="Kelvra Cloud shows this unit but cannot control it yet."
           />
         )}
-        {controllable && restrictedShare && (
+        {(kindAvailability
+          ? kindAvailability.restrictedShare
+          : controllable && restrictedShare) && (
           <Text
             preset="formHelper"
             style={themed($dim)}
             text="Shared unit: the owner has not allowed some changes."
           />
         )}
+
+        {kind === "heatPump" && <HeatPumpControls device={device} />}
+        {kind === "ventilation" && <VentilationControls device={device} />}
 
         <TemperatureSection
           shown={controllable}

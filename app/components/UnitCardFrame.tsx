@@ -1,0 +1,157 @@
+import { useState } from "react"
+import { View, type TextStyle, type ViewStyle } from "react-native"
+
+import { translate } from "../i18n/translate"
+import { isOffline, isPoweredOn } from "../services/melcloud/device"
+import type { DeviceEntry } from "../services/melcloud/types"
+import { useAppTheme } from "../theme/context"
+import type { ThemedStyle } from "../theme/types"
+import { CardButton, LIST_ITEM_CARD_BORDER } from "./Card"
+import { MaterialIcon } from "./iconFonts"
+import type { MaterialIconName } from "./iconGlyphs"
+import { PowerButton, powerButtonDiameter, PowerMark } from "./PowerButton"
+import { Text } from "./Text"
+
+export interface CardFigure {
+  label: string
+  value: string
+}
+
+export interface UnitCardFrameProps {
+  device: DeviceEntry
+  glyph: MaterialIconName
+  /** What kind of unit it is, under its name. */
+  kindText: string
+  /** The figures along the card's foot, first at the start and last at the end. */
+  figures: readonly CardFigure[]
+  onPress: () => void
+  onPowerPress: () => void
+  powerDisabled: boolean
+}
+
+const POWER_BUTTON_SIZE = powerButtonDiameter("card")
+/** From the card's edge to its contents: the border and the `md` padding. */
+const CARD_INSET = LIST_ITEM_CARD_BORDER + 16
+
+/**
+ * The list card of a unit kind other than the air conditioner: its kind's glyph, name, kind and
+ * figures, and the power button beside (not inside) the card's own button.
+ */
+export function UnitCardFrame({
+  device,
+  glyph,
+  kindText,
+  figures,
+  onPress,
+  onPowerPress,
+  powerDisabled,
+}: UnitCardFrameProps) {
+  const { theme, themed } = useAppTheme()
+  const [powerTop, setPowerTop] = useState(0)
+  const offline = isOffline(device)
+  const figureColor = isPoweredOn(device) ? theme.colors.text : theme.colors.textDim
+  return (
+    <View>
+      <CardButton
+        preset="listItem"
+        accessibilityRole="button"
+        accessibilityLabel={device.DeviceName}
+        onPress={onPress}
+      >
+        <View style={$topRow}>
+          <MaterialIcon name={glyph} size={25} color={theme.colors.text} />
+          <View style={themed($nameArea)}>
+            <View style={themed($nameRow)}>
+              <Text
+                preset="subheading"
+                size="sm"
+                weight="semiBold"
+                style={[$name, { color: figureColor }]}
+                numberOfLines={1}
+              >
+                {device.DeviceName}
+              </Text>
+              {offline && (
+                <Text preset="formHelper" size="xxs" weight="medium" style={themed($offline)}>
+                  {translate("unitCard:offline")}
+                </Text>
+              )}
+            </View>
+            <Text preset="formHelper" size="xxs" style={themed($dim)}>
+              {kindText}
+            </Text>
+          </View>
+          {offline ? (
+            <PowerMark device={device} size="card" testID={`power-button-${device.DeviceID}`} />
+          ) : (
+            <View
+              style={$powerButtonRoom}
+              onLayout={(event) => setPowerTop(event.nativeEvent.layout.y)}
+            />
+          )}
+        </View>
+        <View style={themed($figureRow)}>
+          {figures.map((figure, index) => (
+            <View
+              key={figure.label}
+              style={index === figures.length - 1 && index > 0 ? $last : undefined}
+            >
+              <Text preset="formLabel" size="xxs" style={themed($dim)}>
+                {figure.label}
+              </Text>
+              <Text preset="heading" style={{ color: figureColor }}>
+                {figure.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </CardButton>
+      {!offline && (
+        <PowerButton
+          device={device}
+          size="card"
+          testID={`power-button-${device.DeviceID}`}
+          disabled={powerDisabled}
+          onPress={onPowerPress}
+          style={[$powerButtonPlace, { top: CARD_INSET + powerTop }]}
+        />
+      )}
+    </View>
+  )
+}
+
+const $powerButtonPlace: ViewStyle = { position: "absolute", right: CARD_INSET }
+
+const $topRow: ViewStyle = { flexDirection: "row", alignItems: "center" }
+
+const $nameArea: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flex: 1,
+  marginHorizontal: spacing.sm,
+})
+
+const $nameRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
+  alignItems: "center",
+  justifyContent: "space-between",
+  gap: spacing.xs,
+})
+
+const $name: TextStyle = { flexShrink: 1 }
+
+const $offline: ThemedStyle<TextStyle> = ({ colors, isDark }) => ({
+  color: isDark ? colors.palette.angry100 : colors.palette.angry500,
+})
+
+const $dim: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.textDim })
+
+const $powerButtonRoom: ViewStyle = { width: POWER_BUTTON_SIZE, height: POWER_BUTTON_SIZE }
+
+const $figureRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: "row",
+  alignItems: "flex-end",
+  justifyContent: "space-between",
+  marginTop: spacing.md,
+  gap: spacing.sm,
+})
+
+const $last: ViewStyle = { alignItems: "flex-end" }

@@ -1,0 +1,51 @@
+import { useCallback } from "react"
+
+import { UnitCardFrame, type CardFigure } from "../../components/UnitCardFrame"
+import { translate } from "../../i18n/translate"
+import { roomReadingOf } from "../../services/melcloud/device"
+import type { DeviceEntry } from "../../services/melcloud/types"
+import { useMELCloudCommandOperations } from "../../store/MELCloudCommandLayer"
+import { oneDecimal } from "../../utils/format"
+import { cardTankText, cardTargetText, heatPumpAvailability } from "./heatPumpRules"
+
+export interface HeatPumpCardProps {
+  device: DeviceEntry
+  onPress: () => void
+}
+
+/** A heat pump in the list: zone 1's reading and target, the tank's reading, the power button. */
+export function HeatPumpCard({ device, onPress }: HeatPumpCardProps) {
+  const { setHeatPump } = useMELCloudCommandOperations()
+  const deviceId = device.DeviceID
+  const power = device.Device.Power === true
+  const togglePower = useCallback(async () => {
+    try {
+      await setHeatPump(deviceId, { Power: !power })
+    } catch (error) {
+      console.error("Failed to toggle power:", error)
+    }
+  }, [setHeatPump, deviceId, power])
+
+  const room = roomReadingOf(device)
+  const tank = cardTankText(device.Device)
+  const figures: CardFigure[] = [
+    {
+      label: translate("unitCard:current"),
+      value: room === undefined ? "-" : `${oneDecimal(room)}°`,
+    },
+    { label: translate("unitCard:target"), value: cardTargetText(device.Device) },
+  ]
+  if (tank !== null) figures.push({ label: translate("unitCard:tank"), value: tank })
+
+  return (
+    <UnitCardFrame
+      device={device}
+      glyph="heat-pump"
+      kindText={translate("heatPump:kind")}
+      figures={figures}
+      onPress={onPress}
+      onPowerPress={togglePower}
+      powerDisabled={heatPumpAvailability(device).powerDisabled}
+    />
+  )
+}
