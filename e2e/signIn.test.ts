@@ -11,12 +11,20 @@ import {
   type ColorScheme,
 } from "./harness"
 
-const DEMO_ORDER = ["Living Room", "Master's bedroom", "Kid's bedroom", "Kitchen", "Gym"]
+const DEMO_ORDER = [
+  "Living Room",
+  "Master's bedroom",
+  "Kid's bedroom",
+  "Kitchen",
+  "Gym",
+  "Heat Pump",
+  "Ventilation",
+]
 
 const suite = setUpBrowserSuite()
 
 describe.each<ColorScheme>(["light", "dark"])("demo sign-in in %s", (colorScheme) => {
-  it("goes from the welcome screen to the five demo units in their order", async () => {
+  it("goes from the welcome screen to the seven demo units in their order", async () => {
     const app = await suite.open({ colorScheme })
     const { page } = app
     await waitForText(page, "Welcome to Kelvra Cloud")

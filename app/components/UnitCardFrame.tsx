@@ -15,6 +15,8 @@ import { Text } from "./Text"
 export interface CardFigure {
   label: string
   value: string
+  /** A word rather than a number: drawn smaller, on one line. */
+  word?: boolean
 }
 
 export interface UnitCardFrameProps {
@@ -94,14 +96,21 @@ export function UnitCardFrame({
           {figures.map((figure, index) => (
             <View
               key={figure.label}
-              style={index === figures.length - 1 && index > 0 ? $last : undefined}
+              style={[$figure, index === figures.length - 1 && index > 0 && $last]}
             >
               <Text preset="formLabel" size="xxs" style={themed($dim)}>
                 {figure.label}
               </Text>
-              <Text preset="heading" style={{ color: figureColor }}>
-                {figure.value}
-              </Text>
+              {figure.word ? (
+                <Text
+                  preset="subheading"
+                  numberOfLines={1}
+                  style={{ color: figureColor }}
+                  text={figure.value}
+                />
+              ) : (
+                <Text preset="heading" style={{ color: figureColor }} text={figure.value} />
+              )}
             </View>
           ))}
         </View>
@@ -153,5 +162,7 @@ const $figureRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   marginTop: spacing.md,
   gap: spacing.sm,
 })
+
+const $figure: ViewStyle = { flexShrink: 1 }
 
 const $last: ViewStyle = { alignItems: "flex-end" }

@@ -29,6 +29,7 @@ export function VentilationCard({ device, onPress }: VentilationCardProps) {
     {
       label: translate("unitCard:mode"),
       value: ventilationModeText(device.Device.VentilationMode),
+      word: true,
     },
   ]
 
