@@ -178,6 +178,32 @@ describe("a two-zone heat pump that can cool", () => {
   })
 })
 
+describe("a heat pump's energy report", () => {
+  it("shows consumed and produced energy and the COP, and stacks the chart", async () => {
+    const { page } = await openUnit("House")
+    suite.sim.setEnergyProfile(TWO_ZONE, { Heating: 2, HotWater: 1 })
+    await page.getByRole("button", { name: "Load Daily Energy Data (30 days)" }).click()
+    const daily = region(page, "Daily Energy Consumption")
+    await daily.waitFor()
+    const [request] = suite.sim.received("EnergyReport")
+    const { FromDate, ToDate } = request.body as { FromDate: string; ToDate: string }
+    const days = suite.sim.energyReport(TWO_ZONE, FromDate, ToDate).Heating as number[]
+    const consumed = 3 * days.length
+    const produced = (2 * 3.5 + 2.5) * days.length
+    const text = await daily.innerText()
+    expect(text).toContain(`${consumed.toFixed(2)} kWh`)
+    expect(text).toContain(`${produced.toFixed(2)} kWh`)
+    expect(text).toContain((produced / consumed).toFixed(2))
+    expect(text).toContain("Hot water: 1.00 kWh / 2.50 kWh")
+    await page.getByTestId("energy-chart").waitFor()
+    const bar = page.getByTestId(/^energy-bar/).first()
+    expect(await bar.getAttribute("aria-label")).toMatch(
+      /: 3\.00 kWh, Heating 2\.00 kWh, Hot water 1\.00 kWh$/,
+    )
+    expect(suite.sim.received("ListDevices")).toEqual([])
+  })
+})
+
 describe("a one-zone heat pump that only heats", () => {
   it("offers no cooling and no zone 2, and changes zone 1 to a flow temperature", async () => {
     const { page } = await openUnit("Cottage")

@@ -163,6 +163,72 @@ function buildEnergyReport(deviceId, profile, fromDate, toDate) {
   }
 }
 
+/** What a heat pump gives per kWh it uses, by mode: the day's COP follows from these. */
+const HEAT_PUMP_YIELD = /** @type {const} */ ({ Heating: 3.5, Cooling: 3, HotWater: 2.5 })
+
+/**
+ * A heat pump's report: consumed and produced kWh per day for heating, cooling and hot water,
+ * the day's COP (null on a day without use), and the period's totals.
+ * @param {number} deviceId
+ * @param {EnergyProfile | null} profile
+ * @param {string} fromDate
+ * @param {string} toDate
+ * @returns {JsonRecord}
+ */
+function buildHeatPumpReport(deviceId, profile, fromDate, toDate) {
+  const from = /** @type {number} */ (calendarDay(fromDate))
+  const to = /** @type {number} */ (calendarDay(toDate))
+  const days = Math.round((to - from) / DAY_MS) + 1
+  /** @type {JsonRecord} */
+  const report = {}
+  /** @type {Record<string, number[]>} */
+  const hundredths = {}
+  for (const mode of /** @type {const} */ (["Heating", "Cooling", "HotWater"])) {
+    const consumed = []
+    const produced = []
+    for (let day = 0; day < days; day += 1) {
+      const weekday = (new Date(from + day * DAY_MS).getUTCDay() + 6) % 7
+      const scale = profile ? profile.weekly[weekday % profile.weekly.length] / 100 : 0
+      const used = Math.round((profile ? (profile.perDay[mode] ?? 0) : 0) * scale * 100)
+      consumed.push(used)
+      produced.push(Math.round(used * HEAT_PUMP_YIELD[mode]))
+    }
+    hundredths[mode] = consumed
+    hundredths[`Produced${mode}`] = produced
+    report[mode] = consumed.map((value) => value / 100)
+    report[`Produced${mode}`] = produced.map((value) => value / 100)
+  }
+  const total = (/** @type {string} */ name) =>
+    hundredths[name].reduce((sum, value) => sum + value, 0) / 100
+  const dayTotal = (/** @type {string[]} */ names, /** @type {number} */ day) =>
+    names.reduce((sum, name) => sum + hundredths[name][day], 0)
+  const CoP = Array.from({ length: days }, (_, day) => {
+    const used = dayTotal(["Heating", "Cooling", "HotWater"], day)
+    const made = dayTotal(["ProducedHeating", "ProducedCooling", "ProducedHotWater"], day)
+    return used > 0 ? Math.round((made / used) * 100) / 100 : null
+  })
+  return {
+    ...report,
+    CoP,
+    Labels: Array.from({ length: days }, (_, day) => day + 1),
+    LabelType: 1,
+    TotalHeatingConsumed: total("Heating"),
+    TotalCoolingConsumed: total("Cooling"),
+    TotalHotWaterConsumed: total("HotWater"),
+    TotalHeatingProduced: total("ProducedHeating"),
+    TotalCoolingProduced: total("ProducedCooling"),
+    TotalHotWaterProduced: total("ProducedHotWater"),
+    UsageDisclaimerPercentages:
+      "Figures are estimates and may differ from your meter by up to 15%.",
+    Prices: null,
+    DeviceId: deviceId,
+    FromDate: `${fromDate}T00:00:00`,
+    ToDate: `${toDate}T00:00:00`,
+    TimePeriod: 0,
+    Measure: 0,
+  }
+}
+
 /**
  * Applies a checked control body to every copy of the unit and gives the service's answer.
  * @param {JsonRecord} entry
@@ -233,7 +299,10 @@ function applyControl(entry, body) {
  * @returns {JsonRecord}
  */
 function energyReport(accounts, deviceId, fromDate, toDate) {
-  return buildEnergyReport(deviceId, accounts.profileOf(deviceId), fromDate, toDate)
+  const profile = accounts.profileOf(deviceId)
+  return accounts.isHeatPump(deviceId)
+    ? buildHeatPumpReport(deviceId, profile, fromDate, toDate)
+    : buildEnergyReport(deviceId, profile, fromDate, toDate)
 }
 
 /**

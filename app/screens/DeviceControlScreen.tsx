@@ -18,6 +18,7 @@ import { FanSpeed } from "../services/melcloud/types"
 import { findDevice, unitKindOf } from "../services/melcloud/device"
 import { translate } from "../i18n/translate"
 import { HeatPumpControls } from "../units/heatPump/HeatPumpControls"
+import { HeatPumpEnergy } from "../units/heatPump/HeatPumpEnergy"
 import { heatPumpAvailability } from "../units/heatPump/heatPumpRules"
 import { VentilationControls } from "../units/ventilation/VentilationControls"
 import { ventilationAvailability } from "../units/ventilation/ventilationRules"
@@ -272,6 +273,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         <ConnectionStatusSection device={device} online={online} />
 
         {controllable && <EnergyConsumption device={device} energy={energy} />}
+        {kind === "heatPump" && <HeatPumpEnergy device={device} energy={energy} />}
       </RefreshableScrollView>
     </Screen>
   )
