@@ -10,7 +10,7 @@ import {
   temperatureRequest,
   vaneHorizontalRequest,
   vaneVerticalRequest,
-} from "./controlRequests"
+} from "../units/airToAir/controlRequests"
 import { createDemoBackend, isDemoSignIn } from "./demoBackend"
 import { createServiceBackend, type MELCloudClient } from "./serviceBackend"
 import { SignOuts } from "./signOuts"
