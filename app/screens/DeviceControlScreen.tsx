@@ -19,6 +19,7 @@ import { findDevice, unitKindOf } from "../services/melcloud/device"
 import { translate } from "../i18n/translate"
 import { HeatPumpControls } from "../units/heatPump/HeatPumpControls"
 import { HeatPumpEnergy } from "../units/heatPump/HeatPumpEnergy"
+import { createDemoHeatPumpReport } from "../units/heatPump/heatPumpEnergy"
 import { heatPumpAvailability } from "../units/heatPump/heatPumpRules"
 import { VentilationControls } from "../units/ventilation/VentilationControls"
 import { ventilationAvailability } from "../units/ventilation/ventilationRules"
@@ -55,7 +56,11 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   const [localTarget, setLocalTarget] = useLocalTarget(device?.Device.SetTemperature)
   const [refreshing, setRefreshing] = useState(false)
   // Read once per screen, and kept while the list briefly lacks the unit.
-  const energy = useDailyEnergyReport(deviceId, store.isDemoMode)
+  const energy = useDailyEnergyReport(
+    deviceId,
+    store.isDemoMode,
+    device && unitKindOf(device) === "heatPump" ? createDemoHeatPumpReport : undefined,
+  )
 
   // Counts the refreshes that succeeded; the trace is written once the refreshed list is drawn.
   const [refreshesDone, setRefreshesDone] = useState(0)

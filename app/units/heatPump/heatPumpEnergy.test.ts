@@ -1,7 +1,13 @@
 import { initI18n } from "../../i18n/i18n"
 import type { EnergyReport } from "../../services/melcloud/types"
 import { lightTheme } from "../../theme/theme"
-import { copText, heatPumpChartModel, heatPumpDays, heatPumpTotals } from "./heatPumpEnergy"
+import {
+  copText,
+  createDemoHeatPumpReport,
+  heatPumpChartModel,
+  heatPumpDays,
+  heatPumpTotals,
+} from "./heatPumpEnergy"
 
 beforeAll(() => initI18n())
 
@@ -68,5 +74,17 @@ describe("a heat pump's report", () => {
     expect(model.legend.map((entry) => entry.label)).toEqual(["Heating", "Cooling", "Hot water"])
     expect(model.tallest).toEqual({ index: 0, total: 3.5, totalText: "3.50" })
     expect(model.summary).toBe("Highest day: 01/05/2024, 3.50 kWh")
+  })
+
+  it("in the demo, is made up in the service's heat pump shape, totals matching the days", () => {
+    const demo = createDemoHeatPumpReport(Date.UTC(2024, 4, 31, 9), () => 0.5)
+    expect(demo.FromDate).toBe("2024-05-01")
+    expect(demo.Heating).toHaveLength(31)
+    expect(demo.TotalHeatingConsumed).toBeCloseTo(31 * 10, 6)
+    expect(demo.TotalHotWaterProduced).toBeCloseTo(31 * 3 * 2.6, 6)
+    expect(heatPumpTotals(demo).copText).toBe(
+      ((10 * 3.6 + 0.75 * 3.1 + 3 * 2.6) / 13.75).toFixed(2),
+    )
+    expect(heatPumpDays(demo)[0].copText).toBe(heatPumpTotals(demo).copText)
   })
 })

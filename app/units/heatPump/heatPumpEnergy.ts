@@ -1,5 +1,10 @@
 import type { ChartModel } from "../../components/energy/energyChartRules"
-import { dayLabel } from "../../components/energy/energyReport"
+import {
+  dayLabel,
+  reportPeriod,
+  THIRTY_DAYS_MS,
+  utcCalendarDate,
+} from "../../components/energy/energyReport"
 import { translate } from "../../i18n/translate"
 import type { EnergyReport } from "../../services/melcloud/types"
 import type { Theme } from "../../theme"
@@ -84,6 +89,43 @@ export function heatPumpDays(report: EnergyReport, locale?: string): HeatPumpDay
       ),
     }
   })
+}
+
+/** What the demo's heat pump gives per kWh it uses, by part. */
+const DEMO_YIELD: Record<Part, number> = { Heating: 3.6, Cooling: 3.1, HotWater: 2.6 }
+const DEMO_USE: Record<Part, readonly [number, number]> = {
+  Heating: [6, 14],
+  Cooling: [0, 1.5],
+  HotWater: [2, 4],
+}
+
+/** A made-up 30-day report of the demo's heat pump, in the service's heat pump shape. */
+export function createDemoHeatPumpReport(
+  now: number,
+  random: () => number = Math.random,
+): EnergyReport {
+  const { fromDate } = reportPeriod(now, THIRTY_DAYS_MS)
+  const days = Math.round((Date.parse(utcCalendarDate(now)) - Date.parse(fromDate)) / 86400000) + 1
+  const round = (value: number) => Math.round(value * 100) / 100
+  const sum = (values: number[]) => round(values.reduce((total, value) => total + value, 0))
+  const report: EnergyReport = { FromDate: fromDate, ToDate: utcCalendarDate(now) }
+  const consumedByDay = Array<number>(days).fill(0)
+  const producedByDay = Array<number>(days).fill(0)
+  for (const part of PARTS) {
+    const [low, high] = DEMO_USE[part]
+    const consumed = Array.from({ length: days }, () => round(low + random() * (high - low)))
+    const produced = consumed.map((value) => round(value * DEMO_YIELD[part]))
+    consumed.forEach((value, day) => (consumedByDay[day] += value))
+    produced.forEach((value, day) => (producedByDay[day] += value))
+    report[part] = consumed
+    report[`Produced${part}`] = produced
+    report[`Total${part}Consumed`] = sum(consumed)
+    report[`Total${part}Produced`] = sum(produced)
+  }
+  report.CoP = consumedByDay.map((used, day) =>
+    used > 0 ? round(producedByDay[day] / used) : null,
+  )
+  return report
 }
 
 type PaletteEntry = keyof Theme["colors"]["palette"]
