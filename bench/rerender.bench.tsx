@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { useEffect } from "react"
 
+import { initI18n } from "../app/i18n/i18n"
 import type { AppStackScreenProps } from "../app/navigators/AppNavigator"
 import { DeviceListScreen } from "../app/screens/DeviceListScreen"
 import { MELCloudAPI } from "../app/services/melcloud/api"
@@ -44,6 +45,7 @@ const props = {
 let sim: Simulator
 
 beforeAll(async () => {
+  await initI18n()
   sim = await startSimulator({ port: 0 })
   // The three kinds of unit side by side: a command to one of them draws its card alone.
   sim.addAccount({
