@@ -113,6 +113,23 @@ describe("a heat pump's command sends exactly the fields its flags cover", () =>
       { ...head(TWO_ZONE, 0x1000000000020), ...FLOW, SetTankWaterTemperature: 55 },
     ],
     [
+      "zone 1's mode on a one-zone unit",
+      ONE_ZONE,
+      { OperationModeZone1: 1 },
+      { ...head(ONE_ZONE, 0x8), OperationModeZone1: 1 },
+    ],
+    [
+      "zone 2's cooling flow target, with the others and the tank",
+      TWO_ZONE,
+      { SetCoolFlowTemperatureZone2: 16.5 },
+      {
+        ...head(TWO_ZONE, 0x1000000000000),
+        ...FLOW,
+        SetCoolFlowTemperatureZone2: 16.5,
+        SetTankWaterTemperature: 50,
+      },
+    ],
+    [
       "forced hot water",
       TWO_ZONE,
       { ForcedHotWaterMode: true },
