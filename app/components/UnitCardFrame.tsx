@@ -1,4 +1,4 @@
-import { useState } from "react"
+import { useCallback, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { translate } from "../i18n/translate"
@@ -27,7 +27,8 @@ export interface UnitCardFrameProps {
   /** The figures along the card's foot, first at the start and last at the end. */
   figures: readonly CardFigure[]
   onPress: () => void
-  onPowerPress: () => void
+  /** The kind's command that switches the unit on or off. */
+  setPower: (deviceId: number, change: { Power: boolean }) => Promise<void>
   powerDisabled: boolean
 }
 
@@ -45,13 +46,23 @@ export function UnitCardFrame({
   kindText,
   figures,
   onPress,
-  onPowerPress,
+  setPower,
   powerDisabled,
 }: UnitCardFrameProps) {
   const { theme, themed } = useAppTheme()
   const [powerTop, setPowerTop] = useState(0)
   const offline = isOffline(device)
-  const figureColor = isPoweredOn(device) ? theme.colors.text : theme.colors.textDim
+  const poweredOn = isPoweredOn(device)
+  const figureColor = poweredOn ? theme.colors.text : theme.colors.textDim
+  const deviceId = device.DeviceID
+  // The card changes nothing itself: the unit's answer brings the new state into the list.
+  const togglePower = useCallback(
+    () =>
+      setPower(deviceId, { Power: !poweredOn }).catch((error: unknown) =>
+        console.error("Failed to toggle power:", error),
+      ),
+    [setPower, deviceId, poweredOn],
+  )
   return (
     <View>
       <CardButton
@@ -121,7 +132,7 @@ export function UnitCardFrame({
           size="card"
           testID={`power-button-${device.DeviceID}`}
           disabled={powerDisabled}
-          onPress={onPowerPress}
+          onPress={togglePower}
           style={[$powerButtonPlace, { top: CARD_INSET + powerTop }]}
         />
       )}

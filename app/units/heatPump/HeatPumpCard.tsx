@@ -1,5 +1,3 @@
-import { useCallback } from "react"
-
 import { UnitCardFrame, type CardFigure } from "../../components/UnitCardFrame"
 import { translate } from "../../i18n/translate"
 import { roomReadingOf } from "../../services/melcloud/device"
@@ -16,16 +14,6 @@ export interface HeatPumpCardProps {
 /** A heat pump in the list: zone 1's reading and target, the tank's reading, the power button. */
 export function HeatPumpCard({ device, onPress }: HeatPumpCardProps) {
   const { setHeatPump } = useMELCloudCommandOperations()
-  const deviceId = device.DeviceID
-  const power = device.Device.Power === true
-  const togglePower = useCallback(async () => {
-    try {
-      await setHeatPump(deviceId, { Power: !power })
-    } catch (error) {
-      console.error("Failed to toggle power:", error)
-    }
-  }, [setHeatPump, deviceId, power])
-
   const room = roomReadingOf(device)
   const tank = cardTankText(device.Device)
   const figures: CardFigure[] = [
@@ -44,7 +32,7 @@ export function HeatPumpCard({ device, onPress }: HeatPumpCardProps) {
       kindText={translate("heatPump:kind")}
       figures={figures}
       onPress={onPress}
-      onPowerPress={togglePower}
+      setPower={setHeatPump}
       powerDisabled={heatPumpAvailability(device).powerDisabled}
     />
   )

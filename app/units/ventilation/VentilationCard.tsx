@@ -1,6 +1,4 @@
-import { useCallback } from "react"
-
-import { UnitCardFrame, type CardFigure } from "../../components/UnitCardFrame"
+import { UnitCardFrame } from "../../components/UnitCardFrame"
 import { translate } from "../../i18n/translate"
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { useMELCloudCommandOperations } from "../../store/MELCloudCommandLayer"
@@ -14,33 +12,21 @@ export interface VentilationCardProps {
 /** A ventilation unit in the list: its room reading, its mode and the power button. */
 export function VentilationCard({ device, onPress }: VentilationCardProps) {
   const { setVentilation } = useMELCloudCommandOperations()
-  const deviceId = device.DeviceID
-  const power = device.Device.Power === true
-  const togglePower = useCallback(async () => {
-    try {
-      await setVentilation(deviceId, { Power: !power })
-    } catch (error) {
-      console.error("Failed to toggle power:", error)
-    }
-  }, [setVentilation, deviceId, power])
-
-  const figures: CardFigure[] = [
-    { label: translate("unitCard:current"), value: cardRoomText(device) ?? "-" },
-    {
-      label: translate("unitCard:mode"),
-      value: ventilationModeText(device.Device.VentilationMode),
-      word: true,
-    },
-  ]
-
   return (
     <UnitCardFrame
       device={device}
       glyph="air"
       kindText={translate("ventilation:kind")}
-      figures={figures}
+      figures={[
+        { label: translate("unitCard:current"), value: cardRoomText(device) ?? "-" },
+        {
+          label: translate("unitCard:mode"),
+          value: ventilationModeText(device.Device.VentilationMode),
+          word: true,
+        },
+      ]}
       onPress={onPress}
-      onPowerPress={togglePower}
+      setPower={setVentilation}
       powerDisabled={ventilationAvailability(device).powerDisabled}
     />
   )
