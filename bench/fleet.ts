@@ -1,4 +1,4 @@
-import { building, unit } from "../simulator/fixtures"
+import { building, heatPump, unit, ventilationUnit } from "../simulator/fixtures"
 
 /** The first unit's id in a fleet; the rest follow in the app's reading order. */
 export const FIRST_UNIT_ID = 100001
@@ -9,13 +9,21 @@ export const unitName = (index: number) => `Unit ${String(index + 1).padStart(4,
  * An account's device list of `buildingCount` buildings holding `unitCount` units between them,
  * spread over every place the service puts units (the building itself, its areas, its floors
  * and their areas), with the many fields the real service sends. Units are numbered in the
- * order the app reads them, so the n-th card is `unitName(n)`.
+ * order the app reads them, so the n-th card is `unitName(n)`. With `mixedKinds`, every third
+ * unit from the second on is a heat pump and every third from the third on a ventilation unit.
  */
-export function buildFleet(buildingCount: number, unitCount: number): unknown[] {
+export function buildFleet(
+  buildingCount: number,
+  unitCount: number,
+  { mixedKinds = false }: { mixedKinds?: boolean } = {},
+): unknown[] {
   let next = 0
   const units = (count: number, buildingId: number) =>
     Array.from({ length: count }, () => {
       const index = next++
+      const named = { id: FIRST_UNIT_ID + index, name: unitName(index), buildingId }
+      if (mixedKinds && index % 3 === 1) return heatPump({ ...named, zone2: index % 2 === 0 })
+      if (mixedKinds && index % 3 === 2) return ventilationUnit(named)
       return unit({
         id: FIRST_UNIT_ID + index,
         name: unitName(index),

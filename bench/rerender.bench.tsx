@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { useEffect } from "react"
 
+import { initI18n } from "../app/i18n/i18n"
 import type { AppStackScreenProps } from "../app/navigators/AppNavigator"
 import { DeviceListScreen } from "../app/screens/DeviceListScreen"
 import { MELCloudAPI } from "../app/services/melcloud/api"
@@ -44,8 +45,14 @@ const props = {
 let sim: Simulator
 
 beforeAll(async () => {
+  await initI18n()
   sim = await startSimulator({ port: 0 })
-  sim.addAccount({ email: EMAIL, password: PASSWORD, buildings: buildFleet(10, UNITS) })
+  // The three kinds of unit side by side: a command to one of them draws its card alone.
+  sim.addAccount({
+    email: EMAIL,
+    password: PASSWORD,
+    buildings: buildFleet(10, UNITS, { mixedKinds: true }),
+  })
   // The client writes every unit to the log on each fetch; that is not what is counted here.
   jest.spyOn(console, "log").mockImplementation(() => undefined)
   // Answers arrive over real HTTP, outside act(); React's reminder of that is not a finding.
@@ -77,8 +84,18 @@ async function renderSignedInList() {
 
 const listCalls = () => sim.received("ListDevices").length
 
-const UPDATE = { id: "5", title: `Card draws per temperature update, ${UNITS} units` } as const
-const TOGGLE = { id: "5b", title: `Card draws per power toggle re-fetch, ${UNITS} units` } as const
+const UPDATE = {
+  id: "5",
+  title: `Card draws per temperature update, ${UNITS} units of three kinds`,
+} as const
+const TOGGLE = {
+  id: "5b",
+  title: `Card draws per power toggle re-fetch, ${UNITS} units of three kinds`,
+} as const
+const KIND_COMMAND = {
+  id: "5c",
+  title: `Card draws per heat pump or ventilation command, ${UNITS} units of three kinds`,
+} as const
 
 it("counts the cards drawn again by one unit's update and by a power toggle", async () => {
   const rows: FigureRow[] = []
@@ -137,6 +154,41 @@ it("counts the cards drawn again by one unit's update and by a power toggle", as
       unmeasured(
         { ...TOGGLE, goal: { equals: 1 }, kind: "count" },
         ["cardRendersPerToggle"],
+        error,
+      ),
+    )
+  }
+  try {
+    if (failure) throw new Error("The list did not come up")
+    const heatPumpUnit = FIRST_UNIT_ID + 1
+    const ventilationUnit = FIRST_UNIT_ID + 2
+    cardDraws.length = 0
+    await act(() => storeRef.current!.setHeatPump(heatPumpUnit, { SetTemperatureZone1: 23.5 }))
+    await screen.findByText("23.5°")
+    const heatPumpDraws = [...cardDraws]
+    cardDraws.length = 0
+    await act(() => storeRef.current!.setVentilation(ventilationUnit, { VentilationMode: 1 }))
+    await screen.findByText("Bypass")
+    const ventilationDraws = [...cardDraws]
+    const draws = Math.max(heatPumpDraws.length, ventilationDraws.length)
+    rows.push({
+      ...KIND_COMMAND,
+      measured: `${heatPumpDraws.length} per heat pump command, ${ventilationDraws.length} per ventilation command`,
+      floor: `${mounted} cards drawn`,
+      value: draws,
+      kind: "count",
+      goal: { equals: 1 },
+      json: {
+        cardRendersPerHeatPumpCommand: heatPumpDraws.length,
+        cardRendersPerVentilationCommand: ventilationDraws.length,
+      },
+    })
+  } catch (error) {
+    failure = failure ?? error
+    rows.push(
+      unmeasured(
+        { ...KIND_COMMAND, goal: { equals: 1 }, kind: "count" },
+        ["cardRendersPerHeatPumpCommand", "cardRendersPerVentilationCommand"],
         error,
       ),
     )

@@ -14,7 +14,15 @@ import {
 
 /** The page's "now" in the report test, and the test's: no run straddles a UTC midnight. */
 const REPORT_NOW = Date.parse("2026-06-15T12:00:00Z")
-const DEMO_NAMES = ["Living Room", "Master's bedroom", "Kid's bedroom", "Kitchen", "Gym"]
+const DEMO_NAMES = [
+  "Living Room",
+  "Master's bedroom",
+  "Kid's bedroom",
+  "Kitchen",
+  "Gym",
+  "Heat Pump",
+  "Ventilation",
+]
 
 const suite = setUpBrowserSuite()
 
@@ -39,7 +47,7 @@ describe.each<ColorScheme>(["light", "dark"])("the debug screen in %s", (colorSc
     await openDebug(app.page)
     await waitForText(
       app.page,
-      "Found 5 devices. Use these buttons to copy device data for analysis.",
+      "Found 7 devices. Use these buttons to copy device data for analysis.",
     )
     await waitForText(app.page, "Device 5: Gym")
     await app.screenshot("debug")

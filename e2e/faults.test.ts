@@ -87,6 +87,8 @@ const TRUNCATED: Record<CallName, string> = {
   ClientLogin: '{"ErrorId":null,"ErrorMessage":null,"LoginStatus":0,"LoginData":{"Client":12',
   ListDevices: JSON.stringify(listOf(hall())).slice(0, 300),
   SetAta: '{"EffectiveFlags":2,"LocalIPAddress":null,"RoomTemperature":21.5,"SetTemp',
+  SetAtw: '{"EffectiveFlags":1,"LocalIPAddress":null,"Power":true,"OperationModeZ',
+  SetErv: '{"EffectiveFlags":1,"LocalIPAddress":null,"Power":true,"Ventila',
   EnergyReport: '{"Heating":[2,2,2,2],"Cooling":[1,1,',
 }
 

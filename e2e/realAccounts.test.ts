@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core"
 
 import { throttledFault, throttledSignInFault } from "../simulator"
-import { building, heatPump, restrictedShare, unit, ventilationUnit } from "../simulator/fixtures"
+import { building, restrictedShare, unit, ventilationUnit } from "../simulator/fixtures"
 import {
   card,
   eventually,
@@ -40,50 +40,38 @@ const isSelected = async (locator: Locator) =>
   (await locator.getAttribute("aria-pressed")) === "true"
 const fanSlider = (page: Page) => page.getByRole("slider", { name: "Fan speed" })
 
-describe("units the app cannot control", () => {
-  it.each([
-    ["Heat Pump", "Heat pump", "20.5°"],
-    ["Air Exchange", "Ventilation", "19.5°"],
-  ])(
-    "the %s shows as %s with its room reading, and is never sent SetAta",
-    async (name, kind, current) => {
-      addAccount([
-        unit({ id: 1, name: "Living Room" }),
-        heatPump({ id: 2, name: "Heat Pump" }),
-        ventilationUnit({ id: 3, name: "Air Exchange" }),
-      ])
-      const app = await signedIn(name)
-      const { page } = app
-      const unitCard = card(page, name)
-      await unitCard.getByText(kind, { exact: true }).waitFor()
-      await unitCard.getByText(current, { exact: true }).waitFor()
-      expect(await unitCard.getByText("Target", { exact: true }).count()).toBe(0)
-      expect(await unitCard.getByRole("button").count()).toBe(0)
-      await app.screenshot(`${kind} card`)
+describe("a unit of a kind the app does not know", () => {
+  it("shows as Other unit with its room reading, and is never sent a command", async () => {
+    addAccount([
+      unit({ id: 1, name: "Living Room" }),
+      ventilationUnit({ id: 3, name: "Dehumidifier", device: { DeviceType: 2 } }),
+    ])
+    const app = await signedIn("Dehumidifier")
+    const { page } = app
+    const unitCard = card(page, "Dehumidifier")
+    await unitCard.getByText("Other unit", { exact: true }).waitFor()
+    await unitCard.getByText("19.5°", { exact: true }).waitFor()
+    expect(await unitCard.getByText("Target", { exact: true }).count()).toBe(0)
+    expect(await unitCard.getByRole("button").count()).toBe(0)
+    await app.screenshot("Other unit card")
 
-      suite.sim.clearReceived()
-      await unitCard.click()
-      await waitForText(page, "Kelvra Cloud shows this unit but cannot control it yet.")
-      for (const title of ["Device Information", "Connection Status"]) {
-        await region(page, title).waitFor()
-      }
-      for (const title of [
-        "Temperature",
-        "Operation Mode",
-        "Fan Speed",
-        "Air Direction",
-        "Energy Consumption",
-      ]) {
-        expect(await region(page, title).count()).toBe(0)
-      }
-      expect(await page.getByRole("button", { name: new RegExp(`^Turn ${name}`) }).count()).toBe(0)
-      await app.screenshot(`${kind} screen`)
+    suite.sim.clearReceived()
+    await unitCard.click()
+    await waitForText(page, "Kelvra Cloud shows this unit but cannot control it yet.")
+    for (const title of ["Device Information", "Connection Status"]) {
+      await region(page, title).waitFor()
+    }
+    for (const title of ["Temperature", "Operation Mode", "Fan Speed", "Ventilation mode"]) {
+      expect(await region(page, title).count()).toBe(0)
+    }
+    expect(await page.getByRole("button", { name: /^Turn Dehumidifier/ }).count()).toBe(0)
+    await app.screenshot("Other unit screen")
 
-      await page.getByRole("button", { name: "Refresh devices" }).click()
-      await eventually(() => suite.sim.received("ListDevices").length === 1)
-      expect(suite.sim.received("SetAta")).toEqual([])
-    },
-  )
+    await page.getByRole("button", { name: "Refresh devices" }).click()
+    await eventually(() => suite.sim.received("ListDevices").length === 1)
+    expect(suite.sim.received("SetAta")).toEqual([])
+    expect(suite.sim.received("SetErv")).toEqual([])
+  })
 })
 
 describe("a restricted share", () => {

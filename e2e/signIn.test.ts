@@ -11,12 +11,20 @@ import {
   type ColorScheme,
 } from "./harness"
 
-const DEMO_ORDER = ["Living Room", "Master's bedroom", "Kid's bedroom", "Kitchen", "Gym"]
+const DEMO_ORDER = [
+  "Living Room",
+  "Master's bedroom",
+  "Kid's bedroom",
+  "Kitchen",
+  "Gym",
+  "Heat Pump",
+  "Ventilation",
+]
 
 const suite = setUpBrowserSuite()
 
 describe.each<ColorScheme>(["light", "dark"])("demo sign-in in %s", (colorScheme) => {
-  it("goes from the welcome screen to the five demo units in their order", async () => {
+  it("goes from the welcome screen to the seven demo units in their order", async () => {
     const app = await suite.open({ colorScheme })
     const { page } = app
     await waitForText(page, "Welcome to Kelvra Cloud")
@@ -32,7 +40,8 @@ describe.each<ColorScheme>(["light", "dark"])("demo sign-in in %s", (colorScheme
 
     await waitForText(page, "Welcome back")
     await waitForText(page, "Gym")
-    expect(await cardsTopToBottom(page, DEMO_ORDER)).toEqual(DEMO_ORDER)
+    const aboveTheFold = DEMO_ORDER.slice(0, 5)
+    expect(await cardsTopToBottom(page, aboveTheFold)).toEqual(aboveTheFold)
 
     const living = card(page, "Living Room")
     await living.getByText("24.5°", { exact: true }).waitFor()
@@ -47,6 +56,13 @@ describe.each<ColorScheme>(["light", "dark"])("demo sign-in in %s", (colorScheme
     await card(page, "Gym").getByText("Offline", { exact: true }).waitFor()
     expect(await living.getByText("Offline", { exact: true }).count()).toBe(0)
     await app.screenshot("device list")
+
+    // The heat pump and the ventilation unit follow, further down the list.
+    await page.mouse.move(200, 400)
+    await page.mouse.wheel(0, 2000)
+    const last = DEMO_ORDER.slice(5)
+    await card(page, "Ventilation").waitFor()
+    expect(await cardsTopToBottom(page, last)).toEqual(last)
     expect(suite.sim.received()).toEqual([])
   })
 })

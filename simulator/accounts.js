@@ -36,7 +36,8 @@ const { seedBuildings, SEED_EMAIL, SEED_PASSWORD } = require("./fixtures")
  * Energy figures of one unit: kWh per day and mode, scaled per weekday (in percent, Monday
  * first) so that the figures vary but stay known.
  * @typedef {object} EnergyProfile
- * @property {{ Heating: number, Cooling: number, Auto: number, Dry: number, Fan: number, Other: number }} perDay
+ * @property {{ Heating: number, Cooling: number, Auto: number, Dry: number, Fan: number, Other: number, HotWater?: number }} perDay
+ *   a heat pump's report reads Heating, Cooling and HotWater
  * @property {number[]} weekly
  */
 
@@ -50,6 +51,7 @@ const { seedBuildings, SEED_EMAIL, SEED_PASSWORD } = require("./fixtures")
  * @property {(deviceId: number) => JsonRecord[]} units every copy of the unit, in every account
  * @property {(deviceId: number, perDay: Partial<EnergyProfile["perDay"]>, weekly?: number[]) => void} setEnergyProfile
  * @property {(deviceId: number) => EnergyProfile | null} profileOf null for a unit without an energy meter
+ * @property {(deviceId: number) => boolean} isHeatPump
  * @property {() => void} clear forgets the accounts and the energy figures
  */
 
@@ -89,6 +91,7 @@ function defaultProfile(deviceId) {
       Dry: 0.1,
       Fan: 0.05,
       Other: 0.15,
+      HotWater: step * 0.5,
     },
     weekly: [100, 90, 110, 80, 120, 70, 130],
   }
@@ -142,7 +145,16 @@ function createAccounts() {
     units,
     setEnergyProfile: (deviceId, perDay, weekly = [100]) => {
       profiles.set(deviceId, {
-        perDay: { Heating: 0, Cooling: 0, Auto: 0, Dry: 0, Fan: 0, Other: 0, ...perDay },
+        perDay: {
+          Heating: 0,
+          Cooling: 0,
+          Auto: 0,
+          Dry: 0,
+          Fan: 0,
+          Other: 0,
+          HotWater: 0,
+          ...perDay,
+        },
         weekly,
       })
     },
@@ -151,6 +163,10 @@ function createAccounts() {
       const device = entry && isRecord(entry.Device) ? entry.Device : {}
       if (device.HasEnergyConsumedMeter !== true) return null
       return profiles.get(deviceId) ?? defaultProfile(deviceId)
+    },
+    isHeatPump: (deviceId) => {
+      const entry = units(deviceId)[0]
+      return Boolean(entry && isRecord(entry.Device) && entry.Device.DeviceType === 1)
     },
     clear: () => {
       accountsByEmail.clear()

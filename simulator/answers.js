@@ -2,12 +2,18 @@
 "use strict"
 
 /**
- * The service's answers to the four calls once a request has passed the checks: the sign-in's
+ * The service's answers to its calls once a request has passed the checks: the sign-in's
  * record, the device list, a command applied to the unit, and a daily energy report.
  */
 
 const { DAY_MS, isRecord, clone, calendarDay } = require("./values")
 const { entriesOf } = require("./accounts")
+const {
+  FORBIDDEN_BODY,
+  applyKindCommand,
+  kindCommandError,
+  withheldPermission,
+} = require("./otherKinds")
 
 /** @typedef {import("./values").JsonRecord} JsonRecord */
 /** @typedef {import("./checks").CallName} CallName */
@@ -157,6 +163,72 @@ function buildEnergyReport(deviceId, profile, fromDate, toDate) {
   }
 }
 
+/** What a heat pump gives per kWh it uses, by mode: the day's COP follows from these. */
+const HEAT_PUMP_YIELD = /** @type {const} */ ({ Heating: 3.5, Cooling: 3, HotWater: 2.5 })
+
+/**
+ * A heat pump's report: consumed and produced kWh per day for heating, cooling and hot water,
+ * the day's COP (null on a day without use), and the period's totals.
+ * @param {number} deviceId
+ * @param {EnergyProfile | null} profile
+ * @param {string} fromDate
+ * @param {string} toDate
+ * @returns {JsonRecord}
+ */
+function buildHeatPumpReport(deviceId, profile, fromDate, toDate) {
+  const from = /** @type {number} */ (calendarDay(fromDate))
+  const to = /** @type {number} */ (calendarDay(toDate))
+  const days = Math.round((to - from) / DAY_MS) + 1
+  /** @type {JsonRecord} */
+  const report = {}
+  /** @type {Record<string, number[]>} */
+  const hundredths = {}
+  for (const mode of /** @type {const} */ (["Heating", "Cooling", "HotWater"])) {
+    const consumed = []
+    const produced = []
+    for (let day = 0; day < days; day += 1) {
+      const weekday = (new Date(from + day * DAY_MS).getUTCDay() + 6) % 7
+      const scale = profile ? profile.weekly[weekday % profile.weekly.length] / 100 : 0
+      const used = Math.round((profile ? (profile.perDay[mode] ?? 0) : 0) * scale * 100)
+      consumed.push(used)
+      produced.push(Math.round(used * HEAT_PUMP_YIELD[mode]))
+    }
+    hundredths[mode] = consumed
+    hundredths[`Produced${mode}`] = produced
+    report[mode] = consumed.map((value) => value / 100)
+    report[`Produced${mode}`] = produced.map((value) => value / 100)
+  }
+  const total = (/** @type {string} */ name) =>
+    hundredths[name].reduce((sum, value) => sum + value, 0) / 100
+  const dayTotal = (/** @type {string[]} */ names, /** @type {number} */ day) =>
+    names.reduce((sum, name) => sum + hundredths[name][day], 0)
+  const CoP = Array.from({ length: days }, (_, day) => {
+    const used = dayTotal(["Heating", "Cooling", "HotWater"], day)
+    const made = dayTotal(["ProducedHeating", "ProducedCooling", "ProducedHotWater"], day)
+    return used > 0 ? Math.round((made / used) * 100) / 100 : null
+  })
+  return {
+    ...report,
+    CoP,
+    Labels: Array.from({ length: days }, (_, day) => day + 1),
+    LabelType: 1,
+    TotalHeatingConsumed: total("Heating"),
+    TotalCoolingConsumed: total("Cooling"),
+    TotalHotWaterConsumed: total("HotWater"),
+    TotalHeatingProduced: total("ProducedHeating"),
+    TotalCoolingProduced: total("ProducedCooling"),
+    TotalHotWaterProduced: total("ProducedHotWater"),
+    UsageDisclaimerPercentages:
+      "Figures are estimates and may differ from your meter by up to 15%.",
+    Prices: null,
+    DeviceId: deviceId,
+    FromDate: `${fromDate}T00:00:00`,
+    ToDate: `${toDate}T00:00:00`,
+    TimePeriod: 0,
+    Measure: 0,
+  }
+}
+
 /**
  * Applies a checked control body to every copy of the unit and gives the service's answer.
  * @param {JsonRecord} entry
@@ -227,7 +299,35 @@ function applyControl(entry, body) {
  * @returns {JsonRecord}
  */
 function energyReport(accounts, deviceId, fromDate, toDate) {
-  return buildEnergyReport(deviceId, accounts.profileOf(deviceId), fromDate, toDate)
+  const profile = accounts.profileOf(deviceId)
+  return accounts.isHeatPump(deviceId)
+    ? buildHeatPumpReport(deviceId, profile, fromDate, toDate)
+    : buildEnergyReport(deviceId, profile, fromDate, toDate)
+}
+
+/**
+ * A heat pump's or a ventilation unit's command: refused with the service's non-JSON 403 for a
+ * unit the account does not hold, checked against the unit, applied to every copy of it.
+ * @param {"SetAtw" | "SetErv"} call
+ * @param {JsonRecord[]} units the account's copies of the unit
+ * @param {JsonRecord} body
+ * @returns {{ status: number, body: unknown, contentType?: string }}
+ */
+function kindCommandAnswer(call, units, body) {
+  if (units.length === 0) {
+    return { status: 403, body: FORBIDDEN_BODY, contentType: "application/json; charset=utf-8" }
+  }
+  const error = kindCommandError(call, units[0], body)
+  if (error) return { status: 400, body: { ErrorMessage: error } }
+  const withheld = withheldPermission(call, units[0], body)
+  if (withheld) {
+    return {
+      status: 200,
+      body: { ErrorId: 1, ErrorCode: null, ErrorMessage: "The owner has not allowed this change" },
+    }
+  }
+  const answers = units.map((entry) => applyKindCommand(call, entry, body))
+  return { status: 200, body: answers[0] }
 }
 
 /**
@@ -236,7 +336,7 @@ function energyReport(accounts, deviceId, fromDate, toDate) {
  * @param {JsonRecord} body
  * @param {Account | undefined} account the account of the request's key
  * @param {Accounts} accounts
- * @returns {{ status: number, body: unknown }}
+ * @returns {{ status: number, body: unknown, contentType?: string }}
  */
 function answer(call, body, account, accounts) {
   if (call === "ClientLogin") {
@@ -246,12 +346,17 @@ function answer(call, body, account, accounts) {
   }
   const buildings = account ? account.buildings : []
   if (call === "ListDevices") return { status: 200, body: clone(buildings) }
-  const deviceId = call === "SetAta" ? body.DeviceID : body.DeviceId
+  const deviceId = call === "EnergyReport" ? body.DeviceId : body.DeviceID
   const units = entriesOf(buildings).filter((entry) => entry.DeviceID === deviceId)
+  if (call === "SetAtw" || call === "SetErv") return kindCommandAnswer(call, units, body)
   if (units.length === 0) {
     return { status: 400, body: { ErrorMessage: `No unit ${deviceId} in this account` } }
   }
   if (call === "SetAta") {
+    const type = isRecord(units[0].Device) ? units[0].Device.DeviceType : undefined
+    if (type !== undefined && type !== 0) {
+      return { status: 400, body: { ErrorMessage: `Unit ${deviceId} does not take SetAta` } }
+    }
     const permissions = units[0].Permissions
     const needed = PERMISSION_OF_FLAG[/** @type {number} */ (body.EffectiveFlags)]
     if (isRecord(permissions) && needed && permissions[needed] === false) {

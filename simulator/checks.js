@@ -2,7 +2,7 @@
 "use strict"
 
 /**
- * The wire contract as the simulator holds the app to it: the four calls' paths and methods, the
+ * The wire contract as the simulator holds the app to it: the calls' paths and methods, the
  * key header, and each body's fields, in order, with the values the service accepts. Every
  * request to the service's paths passes through `checkRequest` before a fault or an answer.
  *
@@ -12,15 +12,18 @@
  */
 
 const { DAY_MS, isRecord, calendarDay } = require("./values")
+const { kindBodyShapeError } = require("./otherKinds")
 
 /** @typedef {import("./values").JsonRecord} JsonRecord */
-/** @typedef {"ClientLogin" | "ListDevices" | "SetAta" | "EnergyReport"} CallName */
+/** @typedef {"ClientLogin" | "ListDevices" | "SetAta" | "SetAtw" | "SetErv" | "EnergyReport"} CallName */
 
 /** @type {Record<string, { name: CallName, method: string } | undefined>} */
 const CALLS = {
   "/Mitsubishi.Wifi.Client/Login/ClientLogin": { name: "ClientLogin", method: "POST" },
   "/Mitsubishi.Wifi.Client/User/ListDevices": { name: "ListDevices", method: "GET" },
   "/Mitsubishi.Wifi.Client/Device/SetAta": { name: "SetAta", method: "POST" },
+  "/Mitsubishi.Wifi.Client/Device/SetAtw": { name: "SetAtw", method: "POST" },
+  "/Mitsubishi.Wifi.Client/Device/SetErv": { name: "SetErv", method: "POST" },
   "/Mitsubishi.Wifi.Client/EnergyCost/Report": { name: "EnergyReport", method: "POST" },
 }
 
@@ -187,11 +190,13 @@ function checkRequest({ path, method, contentType, signedIn, text, parsed, body 
       ? loginBodyError(body)
       : call === "SetAta"
         ? controlBodyError(body)
-        : call === "EnergyReport"
-          ? reportBodyError(body)
-          : text === ""
-            ? null
-            : "This call takes no body"
+        : call === "SetAtw" || call === "SetErv"
+          ? kindBodyShapeError(call, body)
+          : call === "EnergyReport"
+            ? reportBodyError(body)
+            : text === ""
+              ? null
+              : "This call takes no body"
   return shapeError ? refused(400, { ErrorMessage: shapeError }) : { call }
 }
 

@@ -269,22 +269,78 @@ function otherKindEntry(spec, device) {
 }
 
 /**
- * An air-to-water heat pump: none of the air-to-air fields, its own zone and tank readings.
- * @param {{ id: number, name: string, buildingId?: number, roomTemperature?: number | null, device?: JsonRecord, entry?: JsonRecord }} spec
+ * @typedef {object} HeatPumpSpec
+ * @property {number} id
+ * @property {string} name
+ * @property {number} [buildingId]
+ * @property {number | null} [roomTemperature] zone 1's reading
+ * @property {boolean} [zone2] HasZone2
+ * @property {boolean} [tank] HasHotWaterTank
+ * @property {boolean} [canCool]
+ * @property {boolean} [offline]
+ * @property {JsonRecord} [device] fields merged into the Device record last
+ * @property {JsonRecord} [entry] fields merged into the device entry last
+ */
+
+/**
+ * An air-to-water heat pump: none of the air-to-air fields, its zones' and tank's own. By
+ * default one zone heating by room thermostat, with a tank, heating only. A one-zone unit
+ * reports zone 2's thermostat and the -39 sentinel reading, as the service does.
+ * @param {HeatPumpSpec} spec
  * @returns {JsonRecord}
  */
 function heatPump(spec) {
+  const zone2 = spec.zone2 ?? false
+  const tank = spec.tank ?? true
   return otherKindEntry(spec, {
     DeviceType: 1,
     DeviceID: spec.id,
-    RoomTemperatureZone1: spec.roomTemperature === undefined ? 20.5 : spec.roomTemperature,
-    SetTemperatureZone1: 21,
-    TankWaterTemperature: 48.5,
-    SetTankWaterTemperature: 50,
-    OutdoorTemperature: 7,
+    HasZone2: zone2,
+    HasThermostatZone1: true,
+    HasThermostatZone2: true,
+    CanHeat: true,
+    CanCool: spec.canCool ?? false,
+    HasHotWaterTank: tank,
+    CanSetTankTemperature: tank,
+    HasEnergyConsumedMeter: true,
+    HasEnergyProducedMeter: true,
+    TemperatureIncrement: 0.5,
+    MaxTankTemperature: 60,
+    MinSetTemperature: 30,
+    MaxSetTemperature: 50,
     Power: true,
     OperationMode: 2,
-    Offline: false,
+    OperationModeZone1: 0,
+    OperationModeZone2: zone2 ? 1 : 0,
+    SetTemperatureZone1: 21,
+    SetTemperatureZone2: zone2 ? 19.5 : 20,
+    SetHeatFlowTemperatureZone1: 45,
+    SetHeatFlowTemperatureZone2: zone2 ? 40 : 20,
+    SetCoolFlowTemperatureZone1: 20,
+    SetCoolFlowTemperatureZone2: 20,
+    SetTankWaterTemperature: 50,
+    ForcedHotWaterMode: false,
+    EcoHotWater: false,
+    HolidayMode: false,
+    ProhibitZone1: false,
+    ProhibitZone2: false,
+    ProhibitHotWater: false,
+    IdleZone1: false,
+    IdleZone2: !zone2,
+    DefrostMode: 0,
+    RoomTemperatureZone1: spec.roomTemperature === undefined ? 20.5 : spec.roomTemperature,
+    RoomTemperatureZone2: zone2 ? 19 : -39,
+    OutdoorTemperature: 7,
+    TankWaterTemperature: 48.5,
+    FlowTemperature: 38.5,
+    ReturnTemperature: 33,
+    FlowTemperatureZone1: 25,
+    ReturnTemperatureZone1: 25,
+    CurrentEnergyConsumed: 1200,
+    CurrentEnergyProduced: 4300,
+    Offline: spec.offline ?? false,
+    ErrorCode: 8000,
+    HasError: false,
     LastTimeStamp: "2024-05-01T12:00:00",
     WifiSignalStrength: -62,
     ...spec.device,
@@ -292,22 +348,47 @@ function heatPump(spec) {
 }
 
 /**
- * An energy-recovery ventilation unit; its supply reading is often null.
- * @param {{ id: number, name: string, buildingId?: number, roomTemperature?: number | null, device?: JsonRecord, entry?: JsonRecord }} spec
+ * @typedef {object} VentilationSpec
+ * @property {number} id
+ * @property {string} name
+ * @property {number} [buildingId]
+ * @property {number | null} [roomTemperature]
+ * @property {boolean} [offline]
+ * @property {JsonRecord} [device] fields merged into the Device record last
+ * @property {JsonRecord} [entry] fields merged into the device entry last
+ */
+
+/**
+ * An energy-recovery ventilation unit with bypass, auto and a CO2 sensor; its supply reading is
+ * often null.
+ * @param {VentilationSpec} spec
  * @returns {JsonRecord}
  */
 function ventilationUnit(spec) {
   return otherKindEntry(spec, {
     DeviceType: 3,
     DeviceID: spec.id,
+    HasBypassVentilationMode: true,
+    HasAutoVentilationMode: true,
+    HasAutomaticFanSpeed: false,
+    HasCO2Sensor: true,
+    HasPM25Sensor: false,
+    NumberOfFanSpeeds: 4,
+    Power: true,
+    VentilationMode: 0,
+    ActualVentilationMode: 0,
+    SetFanSpeed: 2,
+    ActualSupplyFanSpeed: 2,
+    ActualExhaustFanSpeed: 2,
     RoomTemperature: spec.roomTemperature === undefined ? 19.5 : spec.roomTemperature,
     OutdoorTemperature: 6,
     SupplyTemperature: null,
-    Power: true,
-    OperationMode: 0,
-    SetFanSpeed: 2,
-    NumberOfFanSpeeds: 4,
-    Offline: false,
+    RoomCO2Level: 640,
+    PM25Level: 0,
+    FilterMaintenanceRequired: false,
+    CoreMaintenanceRequired: false,
+    CurrentEnergyConsumed: 350,
+    Offline: spec.offline ?? false,
     LastTimeStamp: "2024-05-01T12:00:00",
     WifiSignalStrength: -55,
     ...spec.device,
@@ -322,6 +403,18 @@ const RESTRICTED_PERMISSIONS = {
   CanSetPower: false,
   CanSetTemperatureIncrementOverride: false,
   CanDisableLocalController: false,
+}
+
+/** The same for a heat pump or a ventilation unit: every change of its kind withheld. */
+const RESTRICTED_KIND_PERMISSIONS = {
+  CanSetPower: false,
+  CanSetOperationMode: false,
+  CanSetFlowTemperature: false,
+  CanSetTankWaterTemperature: false,
+  CanSetForcedHotWater: false,
+  CanSetEcoHotWater: false,
+  CanSetVentilationMode: false,
+  CanSetFanSpeed: false,
 }
 
 /**
@@ -461,7 +554,7 @@ const SEED_PASSWORD = "kelvra-sim-pass"
 /**
  * Four buildings with units in every place the service puts them. Read in the app's order
  * the units are 1001, 1002, 1003, 1004, 2001, 2002, 3001, then the heat pump 4001 and the
- * ventilation unit 4002, which the app lists but cannot control.
+ * ventilation unit 4002.
  * @returns {JsonRecord[]}
  */
 function seedBuildings() {
@@ -524,7 +617,7 @@ function seedBuildings() {
       id: 4,
       name: "Plant room",
       devices: [
-        heatPump({ id: 4001, name: "Heat Pump", buildingId: 4 }),
+        heatPump({ id: 4001, name: "Heat Pump", buildingId: 4, zone2: true, canCool: true }),
         ventilationUnit({ id: 4002, name: "Air Exchange", buildingId: 4 }),
       ],
     }),
@@ -565,6 +658,7 @@ module.exports = {
   ventilationUnit,
   restrictedShare,
   RESTRICTED_PERMISSIONS,
+  RESTRICTED_KIND_PERMISSIONS,
   area,
   floor,
   building,

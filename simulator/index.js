@@ -2,13 +2,13 @@
 "use strict"
 
 /**
- * A stand-in for the MELCloud service: the four calls the app makes, in-memory accounts and
+ * A stand-in for the MELCloud service: the calls the app makes, in-memory accounts and
  * units, daily energy reports, CORS for the web app, and faults switched on per call. It checks
  * every request as strictly as the app's contract says, so a wrong field name or order fails.
  * The same control is offered over HTTP under /__sim/ for tests in another process.
  *
  * Each job has its file: `checks.js` (the wire contract and the request checks), `answers.js`
- * (the four calls' answers), `faults.js` (fault kinds and what they do), `accounts.js` (the
+ * (the calls' answers), `otherKinds.js` (the heat pump's and the ventilation unit's commands), `faults.js` (fault kinds and what they do), `accounts.js` (the
  * accounts, units and energy figures the service holds), `fixtures.js` (builders of the records
  * it serves) and `server.js` (HTTP and the /__sim/ routes). This file puts them together.
  */

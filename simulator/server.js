@@ -273,7 +273,7 @@ function listen(service, { port, host }) {
       if (effect.fields !== undefined && isRecord(normal.body)) {
         Object.assign(normal.body, effect.fields)
       }
-      reply(normal.status, normal.body)
+      reply(normal.status, normal.body, normal.contentType)
     }
     if (effect.afterMs !== null) {
       const timer = setTimeout(() => {

@@ -2,7 +2,7 @@
 import { create } from "axios"
 
 import { startSimulator, type Account, type Simulator } from "."
-import { SEED_EMAIL, SEED_PASSWORD } from "./fixtures"
+import { building, heatPump, SEED_EMAIL, SEED_PASSWORD, unit, ventilationUnit } from "./fixtures"
 
 const LOGIN = "/Mitsubishi.Wifi.Client/Login/ClientLogin"
 const DEVICES = "/Mitsubishi.Wifi.Client/User/ListDevices"
@@ -118,6 +118,119 @@ describe("request checks", () => {
       body: full,
     })
     expect(JSON.stringify(received)).not.toContain(account.contextKey)
+  })
+})
+
+describe("heat pump and ventilation commands", () => {
+  const SET_ATW = "/Mitsubishi.Wifi.Client/Device/SetAtw"
+  const SET_ERV = "/Mitsubishi.Wifi.Client/Device/SetErv"
+  const ONE_ZONE = 4101
+  const NO_TANK = 4102
+  beforeEach(() => {
+    account = sim.addAccount({
+      email: "kinds@kelvra.test",
+      password: "pw",
+      buildings: [
+        building({
+          id: 9,
+          name: "Kinds",
+          devices: [
+            heatPump({ id: ONE_ZONE, name: "One zone" }),
+            heatPump({ id: NO_TANK, name: "No tank", tank: false, device: { Offline: true } }),
+            ventilationUnit({ id: 4103, name: "Air", device: { HasAutoVentilationMode: false } }),
+            unit({ id: 4104, name: "Split" }),
+          ],
+        }),
+      ],
+    })
+  })
+  const atw = (fields: Record<string, unknown>, id = ONE_ZONE) => ({
+    DeviceID: id,
+    EffectiveFlags: 0x200000080,
+    HasPendingCommand: true,
+    ...fields,
+  })
+  const flow = {
+    SetHeatFlowTemperatureZone1: 45,
+    SetCoolFlowTemperatureZone1: 20,
+    SetTankWaterTemperature: 50,
+  }
+
+  it.each<[string, string, unknown]>([
+    ["a flag without its field", SET_ATW, atw({})],
+    ["a field without its flag", SET_ATW, atw({ SetTemperatureZone1: 21, Power: true })],
+    [
+      "HasPendingCommand false",
+      SET_ATW,
+      atw({ HasPendingCommand: false, SetTemperatureZone1: 21 }),
+    ],
+    ["an unknown flag bit", SET_ATW, atw({ EffectiveFlags: 0x2 })],
+    ["flags past 2^53", SET_ATW, atw({ EffectiveFlags: 2 ** 60, SetTemperatureZone1: 21 })],
+    [
+      "a zone-2 field on a one-zone unit",
+      SET_ATW,
+      atw({ EffectiveFlags: 0x800000200, SetTemperatureZone2: 20 }),
+    ],
+    [
+      "a flow target without the other flow targets and the tank",
+      SET_ATW,
+      atw({ EffectiveFlags: 0x1000000000000, SetHeatFlowTemperatureZone1: 45 }),
+    ],
+    [
+      "a tank target without a tank",
+      SET_ATW,
+      atw({ EffectiveFlags: 0x1000000000020, ...flow }, NO_TANK),
+    ],
+    ["a room target out of range", SET_ATW, atw({ SetTemperatureZone1: 31 })],
+    ["a room target off the step", SET_ATW, atw({ SetTemperatureZone1: 21.3 })],
+    [
+      "a heat flow target out of range",
+      SET_ATW,
+      atw({ EffectiveFlags: 0x1000000000000, ...flow, SetHeatFlowTemperatureZone1: 5 }),
+    ],
+    [
+      "cooling on a heating-only unit",
+      SET_ATW,
+      atw({ EffectiveFlags: 0x8, OperationModeZone1: 3 }),
+    ],
+    [
+      "auto ventilation on a unit without it",
+      SET_ERV,
+      { DeviceID: 4103, EffectiveFlags: 0x4, HasPendingCommand: true, VentilationMode: 2 },
+    ],
+    [
+      "a fan speed past the unit's speeds",
+      SET_ERV,
+      { DeviceID: 4103, EffectiveFlags: 0x8, HasPendingCommand: true, SetFanSpeed: 5 },
+    ],
+    ["SetAta for a heat pump", CONTROL, { ...full, DeviceID: ONE_ZONE }],
+    ["SetAtw for an air conditioner", SET_ATW, atw({ SetTemperatureZone1: 21 }, 4104)],
+  ])("refuses %s with 400 and a reason", async (_case, path, body) => {
+    const response = await post(path, body)
+    expect(response.status).toBe(400)
+    expect(response.data.ErrorMessage).toEqual(expect.any(String))
+  })
+
+  it("refuses a unit of another account with the service's 403, which is not JSON", async () => {
+    const response = await post(SET_ATW, atw({ SetTemperatureZone1: 21 }, 1001), account.contextKey)
+    expect(response.status).toBe(403)
+    expect(response.data).toBe('{ Success: false, ErrorMessage: "Forbidden"}')
+  })
+
+  it("applies a command and answers the unit's state with the flags echoed", async () => {
+    const response = await post(SET_ATW, atw({ SetTemperatureZone1: 23.5 }))
+    expect(response.data).toMatchObject({
+      EffectiveFlags: 0x200000080,
+      SetTemperatureZone1: 23.5,
+      HasPendingCommand: true,
+    })
+    expect(sim.unit(ONE_ZONE)!.Device).toMatchObject({ SetTemperatureZone1: 23.5 })
+  })
+
+  it("takes a command for an offline unit and never delivers it", async () => {
+    const response = await post(SET_ATW, atw({ SetTemperatureZone1: 23.5 }, NO_TANK))
+    expect(response.status).toBe(200)
+    expect(sim.unit(NO_TANK)!.Device).toMatchObject({ SetTemperatureZone1: 21 })
   })
 })
 

@@ -4,14 +4,23 @@ import { silenceConsole } from "../../testSupport/console"
 import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
 import { THEME_SCHEME_KEY, ThemeProvider } from "../theme/context"
 import { clear, saveString } from "../utils/storage"
+import { initI18n } from "../i18n/i18n"
 import { DeviceCard } from "./DeviceCard"
 
 const mockToggleDevicePower = jest.fn<Promise<void>, [number]>()
+const mockSetHeatPump = jest.fn<Promise<void>, [number, object]>()
+const mockSetVentilation = jest.fn<Promise<void>, [number, object]>()
 jest.mock("../store/MELCloudCommandLayer", () => ({
-  useMELCloudCommandOperations: () => ({ toggleDevicePower: mockToggleDevicePower }),
+  useMELCloudCommandOperations: () => ({
+    toggleDevicePower: mockToggleDevicePower,
+    setHeatPump: mockSetHeatPump,
+    setVentilation: mockSetVentilation,
+  }),
 }))
 const mockListIsKept = jest.fn(() => false)
 jest.mock("../store/MELCloudProvider", () => ({ useListIsKept: () => mockListIsKept() }))
+
+beforeAll(() => initI18n())
 
 function unit(device: DeviceData): DeviceEntry {
   return { DeviceID: 7, DeviceName: "Gym", Device: { RoomTemperature: 21, ...device } }
@@ -27,6 +36,8 @@ beforeEach(() => {
   clear()
   mockToggleDevicePower.mockReset().mockResolvedValue(undefined)
   mockListIsKept.mockReturnValue(false)
+  mockSetHeatPump.mockReset().mockResolvedValue(undefined)
+  mockSetVentilation.mockReset().mockResolvedValue(undefined)
 })
 
 describe("DeviceCard", () => {
@@ -74,26 +85,66 @@ describe("DeviceCard", () => {
     expect(screen.getByRole("button", { name: "Turn Gym on" })).toBeOnTheScreen()
   })
 
-  it.each<[string, DeviceData, string | null]>([
-    ["a heat pump", { DeviceType: 1, RoomTemperatureZone1: 20.5, Power: false }, "20.5°"],
-    ["a ventilation unit", { DeviceType: 3, RoomTemperature: 19, Power: true }, "19.0°"],
-    ["a unit of another kind without a reading", { DeviceType: 9, SupplyTemperature: null }, null],
-  ])(
-    "shows %s by its kind and reading, without power button or target",
-    async (_c, device, text) => {
-      const onPress = await renderCard({ DeviceID: 7, DeviceName: "Gym", Device: device })
-      const kind = { 1: "Heat pump", 3: "Ventilation" }[device.DeviceType as number] ?? "Other unit"
+  it("shows a unit of another kind by its kind, without power button or target", async () => {
+    const onPress = await renderCard({
+      DeviceID: 7,
+      DeviceName: "Gym",
+      Device: { DeviceType: 9, SupplyTemperature: null },
+    })
 
-      expect(screen.getByText(kind)).toBeOnTheScreen()
-      if (text) expect(screen.getByText(text)).toBeOnTheScreen()
-      expect(screen.queryByText("Current")).toBe(text ? screen.getByText("Current") : null)
-      expect(screen.queryByText("Target")).toBeNull()
-      expect(screen.queryByTestId("power-button-7", { includeHiddenElements: true })).toBeNull()
-      expect(screen.getByRole("button", { name: "Gym" })).not.toHaveStyle({ opacity: 0.5 })
-      await fireEvent.press(screen.getByRole("button", { name: "Gym" }))
-      expect(onPress).toHaveBeenCalledTimes(1)
-    },
-  )
+    expect(screen.getByText("Other unit")).toBeOnTheScreen()
+    expect(screen.queryByText("Current")).toBeNull()
+    expect(screen.queryByText("Target")).toBeNull()
+    expect(screen.queryByTestId("power-button-7", { includeHiddenElements: true })).toBeNull()
+    await fireEvent.press(screen.getByRole("button", { name: "Gym" }))
+    expect(onPress).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, DeviceData, string[]]>([
+    [
+      "room mode: the room target and the tank",
+      { OperationModeZone1: 0, SetTemperatureZone1: 21, HasHotWaterTank: true },
+      ["Heat pump", "20.5°", "21.0°", "Tank", "48.5°"],
+    ],
+    [
+      "flow mode: the flow target",
+      { OperationModeZone1: 4, SetCoolFlowTemperatureZone1: 18 },
+      ["18.0°"],
+    ],
+    ["curve mode", { OperationModeZone1: 2 }, ["Curve"]],
+  ])("shows a heat pump in %s", async (_case, device, texts) => {
+    await renderCard({
+      DeviceID: 7,
+      DeviceName: "Gym",
+      Device: {
+        DeviceType: 1,
+        Power: true,
+        RoomTemperatureZone1: 20.5,
+        TankWaterTemperature: 48.5,
+        ...device,
+      },
+    })
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen()
+    if (device.HasHotWaterTank !== true) expect(screen.queryByText("Tank")).toBeNull()
+
+    await fireEvent.press(screen.getByRole("button", { name: "Turn Gym off" }))
+    expect(mockSetHeatPump).toHaveBeenCalledWith(7, { Power: false })
+    expect(mockToggleDevicePower).not.toHaveBeenCalled()
+  })
+
+  it("shows a ventilation unit's room reading and mode, and switches it", async () => {
+    await renderCard({
+      DeviceID: 7,
+      DeviceName: "Gym",
+      Device: { DeviceType: 3, Power: false, RoomTemperature: 19, VentilationMode: 1 },
+    })
+    expect(screen.getByText("Ventilation")).toBeOnTheScreen()
+    expect(screen.getByText("19.0°")).toBeOnTheScreen()
+    expect(screen.getByText("Bypass")).toBeOnTheScreen()
+
+    await fireEvent.press(screen.getByRole("button", { name: "Turn Gym on" }))
+    expect(mockSetVentilation).toHaveBeenCalledWith(7, { Power: true })
+  })
 
   it("disables the power button of a share whose owner keeps power", async () => {
     await renderCard({ ...unit({ Power: true }), Permissions: { CanSetPower: false } })

@@ -2,10 +2,11 @@ import { memo, useCallback, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import type { DeviceEntry } from "../services/melcloud/types"
-import { isOffline, isPoweredOn, permissionsOf } from "../services/melcloud/device"
+import { isOffline, isPoweredOn, permissionsOf, unitKindOf } from "../services/melcloud/device"
 import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
-import { useListIsKept } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
+import { HeatPumpCard } from "../units/heatPump/HeatPumpCard"
+import { VentilationCard } from "../units/ventilation/VentilationCard"
 import type { ThemedStyle } from "../theme/types"
 import { CardButton, LIST_ITEM_CARD_BORDER } from "./Card"
 import {
@@ -16,10 +17,11 @@ import {
   outdoorTemperatureText,
   targetTemperatureText,
 } from "./deviceCardRules"
+import { CardPowerButton } from "./CardPowerButton"
 import { Icon } from "./Icon"
 import { cardName } from "./cardName"
 import { MaterialIcon } from "./iconFonts"
-import { PowerButton, powerButtonDiameter, PowerMark, type PowerButtonProps } from "./PowerButton"
+import { powerButtonDiameter, PowerMark } from "./PowerButton"
 import { Text } from "./Text"
 
 export interface DeviceCardProps {
@@ -32,7 +34,19 @@ const POWER_BUTTON_SIZE = powerButtonDiameter("card")
 /** From the card's edge to its contents: the border and the `md` padding. */
 const CARD_INSET = LIST_ITEM_CARD_BORDER + 16
 
-function DeviceCardView({ device, onPress }: DeviceCardProps) {
+/** Each kind of unit has a card of its own. */
+function DeviceCardView(props: DeviceCardProps) {
+  switch (unitKindOf(props.device)) {
+    case "heatPump":
+      return <HeatPumpCard {...props} />
+    case "ventilation":
+      return <VentilationCard {...props} />
+    default:
+      return <AirToAirCard {...props} />
+  }
+}
+
+function AirToAirCard({ device, onPress }: DeviceCardProps) {
   const { theme, themed } = useAppTheme()
   const { toggleDevicePower } = useMELCloudCommandOperations()
   const deviceId = device.DeviceID
@@ -172,16 +186,6 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
       )}
     </View>
   )
-}
-
-/**
- * Takes no presses while the list is the one kept from an earlier run: a switch sent on the
- * strength of an old state might do the opposite of what the owner sees. It follows that on
- * its own, so the fresh list draws again only the cards whose units changed.
- */
-function CardPowerButton({ disabled, ...props }: PowerButtonProps) {
-  const listIsKept = useListIsKept()
-  return <PowerButton {...props} disabled={disabled || listIsKept} />
 }
 
 /** One unit of the list; drawn again only when its own record (or its press handler) changes. */

@@ -55,6 +55,8 @@ export interface PowerButtonProps {
   size: PowerButtonSize
   onPress: () => void
   disabled?: boolean
+  /** What a press does besides switching, where a screen reader should hear it. */
+  accessibilityHint?: string
   testID?: string
   /** Placement only: margins or a position. */
   style?: StyleProp<ViewStyle>
@@ -66,6 +68,7 @@ export function PowerButton({
   size,
   onPress,
   disabled = false,
+  accessibilityHint,
   testID,
   style,
 }: PowerButtonProps) {
@@ -76,6 +79,7 @@ export function PowerButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={powerButtonLabel(device)}
+      accessibilityHint={accessibilityHint}
       aria-disabled={disabled}
       {...(announcesState ? choiceState(isPoweredOn(device)) : undefined)}
       disabled={disabled}

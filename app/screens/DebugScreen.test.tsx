@@ -37,6 +37,8 @@ const emptyAccount: MELCloudClient = {
   logout: async () => undefined,
   getDeviceList: async () => ({ devices: [], unreadable: [] }),
   controlDevice: async () => undefined,
+  setAtw: async () => ({}),
+  setErv: async () => ({}),
 }
 
 function DemoSignIn() {
@@ -147,7 +149,7 @@ describe("DebugScreen", () => {
     await showDebug(new MELCloudAPI("http://127.0.0.1:9"), true)
     const demo = buildDemoDevices(Date.now())
     expect(
-      screen.getByText("Found 5 devices. Use these buttons to copy device data for analysis."),
+      screen.getByText("Found 7 devices. Use these buttons to copy device data for analysis."),
     ).toBeTruthy()
     expect(screen.getByText("Device 1: Living Room")).toBeTruthy()
     expect(screen.getByText("Device 2: Master's bedroom")).toBeTruthy()

@@ -10,11 +10,11 @@ import { setUpSimulator } from "../../simulator/jestSimulator"
 import { silenceConsole } from "../../testSupport/console"
 import { advance, fakeClockKeepingIO, settle } from "../../testSupport/timers"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
+import { initI18n } from "../i18n/i18n"
 import { MELCloudAPI } from "../services/melcloud/api"
 import { MELCloudCommandLayerProvider } from "../store/MELCloudCommandLayer"
 import { MELCloudProvider, useMELCloud } from "../store/MELCloudProvider"
 import { ThemeProvider } from "../theme/context"
-import { initI18n } from "../i18n/i18n"
 import { KEPT_LIST_ITEM, keptListText } from "../store/keptList"
 import { secureStore } from "../utils/secureStore"
 import { signInStore } from "../utils/signInStore"
@@ -30,6 +30,8 @@ const DEMO_LIVING_ROOM = 12345
 
 const sim = setUpSimulator()
 let account: Account
+
+beforeAll(() => initI18n())
 
 beforeEach(async () => {
   account = sim().seed()
@@ -318,5 +320,65 @@ describe("the control screen", () => {
     await advance(2000)
     expect(sim().received("SetAta")).toEqual([])
     sim().clearFaults()
+  })
+})
+
+describe("the control screen of the other kinds", () => {
+  const HEAT_PUMP = 4001
+  const VENTILATION = 4002
+
+  it("sends a heat pump's zone target 2000 ms after the last move and takes the answer", async () => {
+    await openScreen(HEAT_PUMP)
+    await waitForText("Heat Pump")
+    sim().clearReceived()
+    const slider = screen.getByLabelText("Zone 1 room target")
+
+    await fireEvent(slider, "valueChange", 22.2)
+    await fireEvent(slider, "valueChange", 23.4)
+    await advance(1999)
+    expect(sim().received()).toEqual([])
+    await advance(1)
+    await settle(() => sim().received("SetAtw").length === 1)
+    expect(sim().received("SetAtw")[0].body).toEqual({
+      DeviceID: HEAT_PUMP,
+      EffectiveFlags: 0x200000080,
+      HasPendingCommand: true,
+      SetTemperatureZone1: 23.5,
+    })
+    await settle(() => screen.getByLabelText("Zone 1 room target").props["aria-valuenow"] === 23.5)
+    expect(sim().received("ListDevices")).toEqual([])
+  })
+
+  it("shows a heat pump's sections in order, and a ventilation unit's", async () => {
+    await openScreen(HEAT_PUMP)
+    await waitForText("Heat Pump")
+    const regions = () =>
+      screen.container
+        .queryAll((node) => node.props.role === "region")
+        .map((node) => node.props["aria-label"])
+    expect(regions()).toEqual([
+      "Status",
+      "Heating or cooling",
+      "Zone 1",
+      "Zone 2",
+      "Hot Water",
+      "Device Information",
+      "Connection Status",
+      "Energy Consumption",
+    ])
+    expect(screen.getByRole("button", { name: "Turn Heat Pump off" }).props.accessibilityHint).toBe(
+      "Stops heating, cooling and hot water together",
+    )
+    screen.unmount()
+
+    await openScreen(VENTILATION)
+    await waitForText("Air Exchange")
+    expect(regions()).toEqual([
+      "Ventilation mode",
+      "Fan speed",
+      "Readings",
+      "Device Information",
+      "Connection Status",
+    ])
   })
 })

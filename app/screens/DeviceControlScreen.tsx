@@ -3,10 +3,10 @@ import { View, type TextStyle, type ViewStyle } from "react-native"
 
 import { Card } from "../components/Card"
 import { EnergyConsumption } from "../components/energy/EnergyConsumption"
-import { FanSpeedSelector } from "../components/devices/FanSpeedSelector"
-import { ModeSelector } from "../components/devices/ModeSelector"
+import { FanSpeedSelector } from "../units/airToAir/FanSpeedSelector"
+import { ModeSelector } from "../units/airToAir/ModeSelector"
 import { useDailyEnergyReport } from "../components/energy/useDailyEnergyReport"
-import { VisualVaneSelector } from "../components/devices/VisualVaneSelector"
+import { VisualVaneSelector } from "../units/airToAir/VisualVaneSelector"
 import { Header } from "../components/Header"
 import { KeptListLine } from "../components/KeptListLine"
 import { PowerButton } from "../components/PowerButton"
@@ -16,7 +16,14 @@ import { Section } from "../components/Section"
 import { Text } from "../components/Text"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { FanSpeed } from "../services/melcloud/types"
-import { findDevice, isAirToAir } from "../services/melcloud/device"
+import { findDevice, unitKindOf } from "../services/melcloud/device"
+import { translate } from "../i18n/translate"
+import { HeatPumpControls } from "../units/heatPump/HeatPumpControls"
+import { HeatPumpEnergy } from "../units/heatPump/HeatPumpEnergy"
+import { createDemoHeatPumpReport } from "../units/heatPump/heatPumpEnergy"
+import { heatPumpAvailability } from "../units/heatPump/heatPumpRules"
+import { VentilationControls } from "../units/ventilation/VentilationControls"
+import { ventilationAvailability } from "../units/ventilation/ventilationRules"
 import { useMELCloudCommandLayer } from "../store/MELCloudCommandLayer"
 import { useListIsKept, useMELCloud } from "../store/MELCloudProvider"
 import { useAppTheme } from "../theme/context"
@@ -51,7 +58,11 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   const [localTarget, setLocalTarget] = useLocalTarget(device?.Device.SetTemperature)
   const [refreshing, setRefreshing] = useState(false)
   // Read once per screen, and kept while the list briefly lacks the unit.
-  const energy = useDailyEnergyReport(deviceId, store.isDemoMode)
+  const energy = useDailyEnergyReport(
+    deviceId,
+    store.isDemoMode,
+    device && unitKindOf(device) === "heatPump" ? createDemoHeatPumpReport : undefined,
+  )
 
   // Counts the refreshes that succeeded; the trace is written once the refreshed list is drawn.
   const [refreshesDone, setRefreshesDone] = useState(0)
@@ -81,9 +92,15 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
     vanesDisabled,
     restrictedShare,
   } = controlAvailability(device, listIsKept)
-  // Heat pumps, ventilation units and the rest: shown, but this app sends them nothing.
-  const controllable = isAirToAir(device)
+  const kind = unitKindOf(device)
+  const controllable = kind === "airToAir"
   const unit = device.Device
+  const kindAvailability =
+    kind === "heatPump"
+      ? heatPumpAvailability(device, listIsKept)
+      : kind === "ventilation"
+        ? ventilationAvailability(device, listIsKept)
+        : null
 
   const alertOnFailure = async (command: () => Promise<void>, message: string) => {
     try {
@@ -94,7 +111,15 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   }
 
   const handlePowerToggle = () =>
-    alertOnFailure(() => layer.toggleDevicePower(deviceId), "Failed to toggle power")
+    alertOnFailure(
+      () =>
+        kind === "heatPump"
+          ? layer.setHeatPump(deviceId, { Power: unit.Power !== true })
+          : kind === "ventilation"
+            ? layer.setVentilation(deviceId, { Power: unit.Power !== true })
+            : layer.toggleDevicePower(deviceId),
+      "Failed to toggle power",
+    )
 
   const handleTemperatureChange = (temperature: number) => {
     setLocalTarget(temperature)
@@ -160,11 +185,14 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         RightActionComponent={
           <View style={[$styles.row, $centred]}>
             <RefreshButton {...refreshable} />
-            {controllable ? (
+            {controllable || kindAvailability ? (
               <PowerButton
                 device={device}
                 size="header"
-                disabled={powerDisabled}
+                disabled={kindAvailability ? kindAvailability.powerDisabled : powerDisabled}
+                accessibilityHint={
+                  kind === "heatPump" ? translate("heatPump:powerHint") : undefined
+                }
                 onPress={handlePowerToggle}
                 style={themed($headerPower)}
               />
@@ -183,20 +211,25 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         <KeptListLine origin={store.listOrigin} />
         {!online && <OfflineCard refreshing={refreshing} onRefresh={handleRefresh} />}
 
-        {!controllable && (
+        {kind === "other" && (
           <Text
             preset="default"
             style={themed($dim)}
             text="Kelvra Cloud shows this unit but cannot control it yet."
           />
         )}
-        {controllable && restrictedShare && (
+        {(kindAvailability
+          ? kindAvailability.restrictedShare
+          : controllable && restrictedShare) && (
           <Text
             preset="formHelper"
             style={themed($dim)}
             text="Shared unit: the owner has not allowed some changes."
           />
         )}
+
+        {kind === "heatPump" && <HeatPumpControls device={device} />}
+        {kind === "ventilation" && <VentilationControls device={device} />}
 
         <TemperatureSection
           shown={controllable}
@@ -248,6 +281,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         <ConnectionStatusSection device={device} online={online} />
 
         {controllable && <EnergyConsumption device={device} energy={energy} />}
+        {kind === "heatPump" && <HeatPumpEnergy device={device} energy={energy} />}
       </RefreshableScrollView>
     </Screen>
   )

@@ -47,6 +47,8 @@ function serviceWith(devices: DeviceEntry[] | Error, signedIn = true) {
       }
     }),
     controlDevice: jest.fn(async () => undefined),
+    setAtw: jest.fn(async () => ({})),
+    setErv: jest.fn(async () => ({})),
   } satisfies MELCloudClient
 }
 

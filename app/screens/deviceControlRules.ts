@@ -3,7 +3,7 @@ import { isValid } from "date-fns/isValid"
 import { parseISO } from "date-fns/parseISO"
 
 import type { ControlColor } from "../components/devices/controlColor"
-import type { DeviceCapabilities } from "../components/devices/modeSelectorRules"
+import type { DeviceCapabilities } from "../units/airToAir/modeSelectorRules"
 import type { DeviceEntry } from "../services/melcloud/types"
 import {
   installerSettingsOf,

@@ -273,7 +273,7 @@ describe("pass-through commands", () => {
   })
 })
 
-describe("units the app cannot control", () => {
+describe("heat pumps and ventilation units take no air conditioner's command", () => {
   const HEAT_PUMP = 4001
   const VENTILATION = 4002
   type Command = (layer: MELCloudCommandLayerValue, id: number) => Promise<void>
@@ -299,5 +299,79 @@ describe("units the app cannot control", () => {
     expect(control).not.toHaveBeenCalled()
     expect(sim().received()).toEqual([])
     expect(result.current.layer.state.devices).toBe(before)
+  })
+})
+
+describe("heat pump and ventilation commands", () => {
+  const HEAT_PUMP = 4001
+  const VENTILATION = 4002
+
+  it("send one command, take the unit's answer into the list and fetch no list", async () => {
+    const { result } = await signedInLayer()
+    await act(() =>
+      result.current.layer.setHeatPump(HEAT_PUMP, { OperationModeZone1: 3, OperationModeZone2: 4 }),
+    )
+    await act(() => result.current.layer.setVentilation(VENTILATION, { VentilationMode: 1 }))
+
+    expect(
+      sim()
+        .received()
+        .map((request) => request.call),
+    ).toEqual(["SetAtw", "SetErv"])
+    const devices = result.current.layer.state.devices
+    expect(unitOf(devices, HEAT_PUMP).Device).toMatchObject({
+      OperationModeZone1: 3,
+      OperationModeZone2: 4,
+    })
+    expect(unitOf(devices, VENTILATION).Device.VentilationMode).toBe(1)
+  })
+
+  it("send a slider's last value once, 2000 ms after its last move", async () => {
+    const { result } = await signedInLayer()
+    await act(async () =>
+      result.current.layer.setHeatPumpLater(HEAT_PUMP, { SetTemperatureZone1: 22 }),
+    )
+    await advance(1000)
+    await act(async () =>
+      result.current.layer.setHeatPumpLater(HEAT_PUMP, { SetTemperatureZone1: 23 }),
+    )
+    await act(async () =>
+      result.current.layer.setHeatPumpLater(HEAT_PUMP, { SetTemperatureZone2: 18 }),
+    )
+    await advance(1999)
+    expect(sim().received()).toEqual([])
+    await advance(1)
+    await settle(() => sim().received().length === 2)
+
+    expect(
+      sim()
+        .received("SetAtw")
+        .map((request) => request.body),
+    ).toEqual([
+      expect.objectContaining({ SetTemperatureZone1: 23 }),
+      expect.objectContaining({ SetTemperatureZone2: 18 }),
+    ])
+    await settle(
+      () => unitOf(result.current.layer.state.devices, HEAT_PUMP).Device.SetTemperatureZone2 === 18,
+    )
+  })
+
+  it.each<[string, (layer: MELCloudCommandLayerValue) => Promise<void>]>([
+    [
+      "a heat pump's command to an air conditioner",
+      (layer) => layer.setHeatPump(LIVING_ROOM, { Power: false }),
+    ],
+    [
+      "a ventilation command to a heat pump",
+      (layer) => layer.setVentilation(HEAT_PUMP, { Power: false }),
+    ],
+  ])("refuse %s and send nothing", async (_case, command) => {
+    const { result } = await signedInLayer()
+    await act(() =>
+      expect(command(result.current.layer)).rejects.toThrow(
+        new Error("This unit type cannot be controlled from Kelvra Cloud"),
+      ),
+    )
+    expect(sim().received()).toEqual([])
   })
 })

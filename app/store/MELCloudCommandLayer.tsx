@@ -8,7 +8,15 @@ import {
   type PropsWithChildren,
 } from "react"
 
-import { findDevice, isAirToAir, UNCONTROLLABLE_UNIT_MESSAGE } from "../services/melcloud/device"
+import type { AtwChange } from "../services/melcloud/calls/setAtw"
+import type { ErvChange } from "../services/melcloud/calls/setErv"
+import {
+  findDevice,
+  isAirToAir,
+  unitKindOf,
+  UNCONTROLLABLE_UNIT_MESSAGE,
+  type UnitKind,
+} from "../services/melcloud/device"
 import type { DeviceEntry } from "../services/melcloud/types"
 import {
   createReachableAgainListener,
@@ -32,6 +40,10 @@ export interface MELCloudCommandOperations extends Omit<
     fromSlider?: boolean,
   ) => Promise<void>
   setDeviceVaneVertical: (deviceId: number, position: number, fromSlider?: boolean) => Promise<void>
+  /** A heat pump's slider: sent once the slider has paused, like the temperature. */
+  setHeatPumpLater: (deviceId: number, change: AtwChange) => void
+  /** A ventilation unit's slider, as `setHeatPumpLater`. */
+  setVentilationLater: (deviceId: number, change: ErvChange) => void
 }
 
 export interface MELCloudCommandLayerValue extends MELCloudCommandOperations {
@@ -128,6 +140,20 @@ export function MELCloudCommandLayerProvider({
       if (entry && !isAirToAir(entry)) throw new Error(UNCONTROLLABLE_UNIT_MESSAGE)
     }
 
+    // SetAtw and SetErv each go to their own kind of unit only.
+    const refuseUnlessKind = (deviceId: number, kind: UnitKind) => {
+      const entry = findDevice(storeRef.current.devices, deviceId)
+      if (entry && unitKindOf(entry) !== kind) throw new Error(UNCONTROLLABLE_UNIT_MESSAGE)
+    }
+
+    /** One wait per unit and field: a burst of moves sends only the last value. */
+    const sendLater = (deviceId: number, change: object, send: () => Promise<void>) => {
+      const fields = Object.keys(change).join("+")
+      pending.schedule(pendingCommandKey(`kind-${fields}`, deviceId), () => {
+        send().catch((error: unknown) => storeLog.kindSettingSendFailed(fields, deviceId, error))
+      })
+    }
+
     const vanes: Record<VaneField, Vane> = {
       VaneHorizontal: {
         field: "VaneHorizontal",
@@ -202,6 +228,26 @@ export function MELCloudCommandLayerProvider({
             storeLog.temperatureSendFailed(deviceId, error)
           })
         })
+      },
+
+      setHeatPump: async (deviceId, change) => {
+        refuseUnlessKind(deviceId, "heatPump")
+        return storeOperations.setHeatPump(deviceId, change)
+      },
+
+      setVentilation: async (deviceId, change) => {
+        refuseUnlessKind(deviceId, "ventilation")
+        return storeOperations.setVentilation(deviceId, change)
+      },
+
+      setHeatPumpLater: (deviceId, change) => {
+        refuseUnlessKind(deviceId, "heatPump")
+        sendLater(deviceId, change, () => storeOperations.setHeatPump(deviceId, change))
+      },
+
+      setVentilationLater: (deviceId, change) => {
+        refuseUnlessKind(deviceId, "ventilation")
+        sendLater(deviceId, change, () => storeOperations.setVentilation(deviceId, change))
       },
 
       setDeviceVaneHorizontal: (deviceId, position, fromSlider = false) =>

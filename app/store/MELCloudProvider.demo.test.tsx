@@ -59,7 +59,7 @@ describe("demo mode", () => {
     jest.restoreAllMocks()
   })
 
-  it("signs in after 1000 ms with the demo user and five fresh units, sending nothing", async () => {
+  it("signs in after 1000 ms with the demo user and seven fresh units, sending nothing", async () => {
     const { result, actions, serviceCalls } = await renderDemoStore()
     let signIn: Promise<void> = Promise.resolve()
     await act(async () => {
@@ -88,7 +88,7 @@ describe("demo mode", () => {
       user: demoUser,
       error: null,
     })
-    expect(result.current.devices).toHaveLength(5)
+    expect(result.current.devices).toHaveLength(7)
     expect(serviceCalls()).toEqual([])
   })
 

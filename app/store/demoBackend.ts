@@ -1,5 +1,5 @@
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USERNAME } from "../config/settings"
-import type { LoginCredentials } from "../services/melcloud/types"
+import type { DeviceData, LoginCredentials } from "../services/melcloud/types"
 import { buildDemoDevices } from "./demoDevices"
 import type { MELCloudUser } from "./melcloudReducer"
 import type { BackendContext, StoreBackend } from "./storeBackend"
@@ -40,6 +40,16 @@ export function createDemoBackend({ store, signOuts }: BackendContext): StoreBac
     send: async (command, _entry, applyLocally) => {
       await wait(command.kind === "power" ? DEMO_POWER_MS : DEMO_COMMAND_MS)
       applyLocally()
+    },
+
+    // The demo's units take every change as sent, as the service's answer would show it.
+    sendKindCommand: async ({ change }) => {
+      await wait(DEMO_COMMAND_MS)
+      const taken: Partial<DeviceData> = {}
+      for (const [field, value] of Object.entries(change)) {
+        if (value !== undefined) taken[field] = value
+      }
+      return taken
     },
   }
 }

@@ -52,9 +52,26 @@ const METER_FIELDS = RECORD_ORDER.slice(RECORD_ORDER.indexOf("CurrentEnergyConsu
 const without = (fields: string[]) => RECORD_ORDER.filter((field) => !fields.includes(field))
 
 describe("buildDemoDevices", () => {
-  const devices = buildDemoDevices(NOW)
+  const all = buildDemoDevices(NOW)
+  // The five air conditioners come first, the heat pump and the ventilation unit after them.
+  const devices = all.slice(0, 5)
 
-  it("lists the five units with their entry fields in order", () => {
+  it("lists seven units: the five air conditioners, a heat pump and a ventilation unit", () => {
+    expect(all.map((entry) => [entry.DeviceID, entry.DeviceName, entry.Device.DeviceType])).toEqual(
+      [
+        [12345, "Living Room", undefined],
+        [12346, "Master's bedroom", undefined],
+        [12347, "Kid's bedroom", undefined],
+        [12348, "Kitchen", undefined],
+        [12349, "Gym", undefined],
+        [12350, "Heat Pump", 1],
+        [12351, "Ventilation", 3],
+      ],
+    )
+    expect(all[5].Device).toMatchObject({ HasZone2: true, CanCool: true, HasHotWaterTank: true })
+  })
+
+  it("lists the five air conditioners with their entry fields in order", () => {
     expect(devices.map((entry) => Object.keys(entry))).toEqual(
       Array(5).fill([
         "DeviceID",
@@ -263,11 +280,11 @@ describe("buildDemoDevices", () => {
 
   it("builds a new set each time, sharing nothing with the last one", () => {
     const again = buildDemoDevices(NOW)
-    expect(again).toEqual(devices)
+    expect(again).toEqual(all)
     again.forEach((entry, index) => {
-      expect(entry).not.toBe(devices[index])
-      expect(entry.Device).not.toBe(devices[index].Device)
-      expect(entry.Device.Units).not.toBe(devices[index].Device.Units)
+      expect(entry).not.toBe(all[index])
+      expect(entry.Device).not.toBe(all[index].Device)
+      if (entry.Device.Units) expect(entry.Device.Units).not.toBe(all[index].Device.Units)
     })
   })
 })

@@ -1,6 +1,6 @@
 import type { DeviceData, DeviceEntry } from "../services/melcloud/types"
 
-/** What differs between the five demo units; everything else is the same for all of them. */
+/** What differs between the five demo air conditioners; the rest is the same for all of them. */
 interface DemoUnit {
   id: number
   name: string
@@ -247,11 +247,108 @@ function buildDemoDevice(unit: DemoUnit, now: number): DeviceEntry {
   }
 }
 
+/** A two-zone heat pump with a hot-water tank that can cool: zone 1 by room, zone 2 by flow. */
+function buildDemoHeatPump(now: number): DeviceEntry {
+  return {
+    DeviceID: 12350,
+    DeviceName: "Heat Pump",
+    BuildingID: 1,
+    SerialNumber: "DEMO001234572",
+    MacAddress: "AA:BB:CC:DD:EE:FA",
+    Zone1Name: "Ground floor",
+    Zone2Name: "First floor",
+    Device: {
+      DeviceID: 12350,
+      DeviceType: 1,
+      HasZone2: true,
+      HasThermostatZone1: true,
+      HasThermostatZone2: true,
+      CanHeat: true,
+      CanCool: true,
+      HasHotWaterTank: true,
+      CanSetTankTemperature: true,
+      HasEnergyConsumedMeter: true,
+      HasEnergyProducedMeter: true,
+      TemperatureIncrement: 0.5,
+      MaxTankTemperature: 60,
+      Power: true,
+      OperationMode: 2,
+      OperationModeZone1: 0,
+      OperationModeZone2: 1,
+      SetTemperatureZone1: 21,
+      SetTemperatureZone2: 20,
+      SetHeatFlowTemperatureZone1: 45,
+      SetHeatFlowTemperatureZone2: 38,
+      SetCoolFlowTemperatureZone1: 18,
+      SetCoolFlowTemperatureZone2: 20,
+      SetTankWaterTemperature: 50,
+      ForcedHotWaterMode: false,
+      IdleZone1: false,
+      IdleZone2: false,
+      DefrostMode: 0,
+      RoomTemperatureZone1: 20.5,
+      RoomTemperatureZone2: 19.5,
+      OutdoorTemperature: 6,
+      TankWaterTemperature: 47.5,
+      FlowTemperature: 38.5,
+      ReturnTemperature: 33,
+      CurrentEnergyConsumed: 1450,
+      CurrentEnergyProduced: 5200,
+      LastTimeStamp: isoAt(now - 45000),
+      Offline: false,
+      HasPendingCommand: false,
+      NextCommunication: isoAt(now + 15000),
+      WifiSignalStrength: -58,
+    },
+  }
+}
+
+/** A ventilation unit with bypass, auto and a CO2 sensor, its filter due for cleaning. */
+function buildDemoVentilation(now: number): DeviceEntry {
+  return {
+    DeviceID: 12351,
+    DeviceName: "Ventilation",
+    BuildingID: 1,
+    SerialNumber: "DEMO001234573",
+    MacAddress: "AA:BB:CC:DD:EE:F9",
+    Device: {
+      DeviceID: 12351,
+      DeviceType: 3,
+      HasBypassVentilationMode: true,
+      HasAutoVentilationMode: true,
+      HasAutomaticFanSpeed: false,
+      HasCO2Sensor: true,
+      HasPM25Sensor: false,
+      NumberOfFanSpeeds: 4,
+      Power: true,
+      VentilationMode: 2,
+      ActualVentilationMode: 0,
+      SetFanSpeed: 2,
+      RoomTemperature: 21.5,
+      SupplyTemperature: 18.5,
+      OutdoorTemperature: 6,
+      RoomCO2Level: 720,
+      FilterMaintenanceRequired: true,
+      CoreMaintenanceRequired: false,
+      CurrentEnergyConsumed: 320,
+      LastTimeStamp: isoAt(now - 20000),
+      Offline: false,
+      HasPendingCommand: false,
+      NextCommunication: isoAt(now + 40000),
+      WifiSignalStrength: -52,
+    },
+  }
+}
+
 /**
- * The five units of demo mode, built afresh for each sign-in and refresh so that timestamps
- * follow the clock and earlier demo commands are forgotten. Not normalised: fields the set does
- * not list stay absent.
+ * The seven units of demo mode (five air conditioners, a heat pump and a ventilation unit),
+ * built afresh for each sign-in and refresh so that timestamps follow the clock and earlier
+ * demo commands are forgotten. Not normalised: fields the set does not list stay absent.
  */
 export function buildDemoDevices(now: number): DeviceEntry[] {
-  return DEMO_UNITS.map((unit) => buildDemoDevice(unit, now))
+  return [
+    ...DEMO_UNITS.map((unit) => buildDemoDevice(unit, now)),
+    buildDemoHeatPump(now),
+    buildDemoVentilation(now),
+  ]
 }

@@ -1,3 +1,5 @@
+import type { AtwChange } from "../services/melcloud/calls/setAtw"
+import type { ErvChange } from "../services/melcloud/calls/setErv"
 import type { DeviceData, LoginCredentials } from "../services/melcloud/types"
 import { findDevice } from "../services/melcloud/device"
 import { messageOf } from "../utils/errorMessage"
@@ -8,12 +10,12 @@ import {
   temperatureRequest,
   vaneHorizontalRequest,
   vaneVerticalRequest,
-} from "./controlRequests"
+} from "../units/airToAir/controlRequests"
 import { createDemoBackend, isDemoSignIn } from "./demoBackend"
 import { createServiceBackend, type MELCloudClient } from "./serviceBackend"
 import { SignOuts } from "./signOuts"
 import type { StateStore } from "./stateStore"
-import type { Command } from "./storeBackend"
+import type { Command, KindCommand } from "./storeBackend"
 import { storeLog } from "./storeLog"
 
 export interface MELCloudOperations {
@@ -26,6 +28,10 @@ export interface MELCloudOperations {
   setDeviceFanSpeed: (deviceId: number, fanSpeed: number) => Promise<void>
   setDeviceVaneHorizontal: (deviceId: number, position: number) => Promise<void>
   setDeviceVaneVertical: (deviceId: number, position: number) => Promise<void>
+  /** A heat pump's command; the unit's answer is taken into the list, no list call follows. */
+  setHeatPump: (deviceId: number, change: AtwChange) => Promise<void>
+  /** A ventilation unit's command, as `setHeatPump`. */
+  setVentilation: (deviceId: number, change: ErvChange) => Promise<void>
 }
 
 export interface StoreOperations {
@@ -72,6 +78,21 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
     } catch (error) {
       if (stillCurrent()) {
         dispatch({ type: "SET_ERROR", payload: messageOf(error, command.fallback) })
+      }
+      throw error
+    }
+  }
+
+  async function runKindCommand(deviceId: number, command: KindCommand) {
+    const entry = findDevice(getState().devices, deviceId)
+    if (!entry) return
+    const stillCurrent = signOuts.guard()
+    try {
+      const taken = await backend().sendKindCommand(command, entry)
+      if (stillCurrent()) updateDevice(deviceId, taken)
+    } catch (error) {
+      if (stillCurrent()) {
+        dispatch({ type: "SET_ERROR", payload: messageOf(error, "Failed to control device") })
       }
       throw error
     }
@@ -161,6 +182,10 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
         change: () => ({ VaneVertical: position }),
         fallback: "Failed to set vertical vane position",
       }),
+
+    setHeatPump: (deviceId, change) => runKindCommand(deviceId, { call: "setAtw", change }),
+
+    setVentilation: (deviceId, change) => runKindCommand(deviceId, { call: "setErv", change }),
   }
 
   return { operations, checkStoredAuth: service.checkStoredAuth }

@@ -1,7 +1,12 @@
 /** How long a delayed command waits for further changes before it is sent. */
 export const COMMAND_DELAY_MS = 2000
 
-export type PendingCommandKind = "temperature" | "vaneHorizontal" | "vaneVertical"
+export type PendingCommandKind =
+  | "temperature"
+  | "vaneHorizontal"
+  | "vaneVertical"
+  /** A heat pump's or a ventilation unit's slider, one key per field it sets. */
+  | `kind-${string}`
 
 export const pendingCommandKey = (kind: PendingCommandKind, deviceId: number): string =>
   `${kind}-${deviceId}`

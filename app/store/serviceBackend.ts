@@ -14,7 +14,14 @@ import { storeLog } from "./storeLog"
 /** What the store needs of the service client. */
 export type MELCloudClient = Pick<
   MELCloudAPI,
-  "loadStoredAuth" | "login" | "logout" | "getDeviceList" | "controlDevice" | "isAuthenticated"
+  | "loadStoredAuth"
+  | "login"
+  | "logout"
+  | "getDeviceList"
+  | "controlDevice"
+  | "setAtw"
+  | "setErv"
+  | "isAuthenticated"
 >
 
 export interface ServiceBackend extends StoreBackend {
@@ -197,5 +204,10 @@ export function createServiceBackend(
       if (command.kind === "power") await fetchDevicesAfterChange()
       else applyLocally()
     },
+
+    sendKindCommand: (command, entry) =>
+      command.call === "setAtw"
+        ? api.setAtw(entry, command.change)
+        : api.setErv(entry, command.change),
   }
 }

@@ -1,3 +1,5 @@
+import type { AtwChange } from "../services/melcloud/calls/setAtw"
+import type { ErvChange } from "../services/melcloud/calls/setErv"
 import type {
   ControlRequest,
   DeviceData,
@@ -20,6 +22,13 @@ export interface Command {
 }
 
 /**
+ * A heat pump's or a ventilation unit's command: the new values of the fields it changes. The
+ * service answers with the unit's state, so it costs one call and no list call.
+ */
+export type KindCommand =
+  { call: "setAtw"; change: AtwChange } | { call: "setErv"; change: ErvChange }
+
+/**
  * Where the store's sign-in, refreshes and commands are carried out: the MELCloud service, or
  * the demo's units on this phone. The operations choose one and do the steps both share.
  */
@@ -29,6 +38,8 @@ export interface StoreBackend {
   refresh: () => Promise<void>
   /** Carries out a command for a listed unit; `applyLocally` sets its field in the list. */
   send: (command: Command, entry: DeviceEntry, applyLocally: () => void) => Promise<void>
+  /** Carries out a kind's command for a listed unit; gives the fields the unit now holds. */
+  sendKindCommand: (command: KindCommand, entry: DeviceEntry) => Promise<Partial<DeviceData>>
 }
 
 /** What every backend works on: the store's state and the sign-outs that end its answers. */

@@ -20,6 +20,8 @@ export const storeLog = {
     console.log("Updating local device state with fan speed:", fanSpeed),
   fanSpeedUpdated: () => console.log("Local state updated"),
   refreshFailed: (error: unknown) => console.error("Failed to refresh devices:", error),
+  kindSettingSendFailed: (field: string, deviceId: number, error: unknown) =>
+    console.error(`${field} update failed for device ${deviceId}:`, error),
   temperatureSendFailed: (deviceId: number, error: unknown) =>
     console.error(`Temperature update failed for device ${deviceId}:`, error),
   vaneSendFailed: (field: VaneField, deviceId: number, error: unknown) =>

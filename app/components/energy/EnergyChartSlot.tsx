@@ -5,7 +5,7 @@ import type { EnergyReport } from "../../services/melcloud/types"
 import { useAppTheme } from "../../theme/context"
 import { pressedStyle } from "../pressFeedback"
 import { Text } from "../Text"
-import { chartModel } from "./energyChartRules"
+import { chartModel, type ChartModel } from "./energyChartRules"
 import { loadEnergyChart } from "./loadEnergyChart"
 
 // Code that cannot be fetched (the connection dropped) costs the chart, not the screen: the
@@ -35,10 +35,16 @@ export function preloadEnergyChart(): void {
   })
 }
 
+export interface EnergyChartSlotProps {
+  report: EnergyReport
+  /** What the chart draws of the report; an air conditioner's modes unless a kind has its own. */
+  modelOf?: (report: EnergyReport, theme: Parameters<typeof chartModel>[1]) => ChartModel
+}
+
 /** The chart, with a line of text in its place while its code arrives. */
-export function EnergyChartSlot({ report }: { report: EnergyReport }) {
+export function EnergyChartSlot({ report, modelOf = chartModel }: EnergyChartSlotProps) {
   const { theme } = useAppTheme()
-  const model = useMemo(() => chartModel(report, theme), [report, theme])
+  const model = useMemo(() => modelOf(report, theme), [modelOf, report, theme])
   return (
     <Suspense
       fallback={

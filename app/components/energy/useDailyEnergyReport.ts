@@ -23,7 +23,12 @@ export interface DailyEnergyReport {
  * The cost settings (read once, when the control screen is shown) and the 30-day report of
  * one unit. A price changed in the settings counts from the next control screen.
  */
-export function useDailyEnergyReport(deviceId: number, isDemoMode: boolean): DailyEnergyReport {
+export function useDailyEnergyReport(
+  deviceId: number,
+  isDemoMode: boolean,
+  /** The demo's made-up report; a kind whose report has another shape brings its own. */
+  demoReport: (now: number) => EnergyReport = createDemoEnergyData,
+): DailyEnergyReport {
   const [report, setReport] = useState<EnergyReport | null>(null)
   const [loading, setLoading] = useState(false)
   const [price, setPrice] = useState<number | undefined>(undefined)
@@ -44,7 +49,7 @@ export function useDailyEnergyReport(deviceId: number, isDemoMode: boolean): Dai
     try {
       if (isDemoMode) {
         await new Promise((resolve) => setTimeout(resolve, DEMO_REPORT_DELAY_MS))
-        setReport(createDemoEnergyData(Date.now()))
+        setReport(demoReport(Date.now()))
       } else {
         setReport(await fetchEnergyReport(deviceId, THIRTY_DAYS_MS, Date.now()))
       }
@@ -54,7 +59,7 @@ export function useDailyEnergyReport(deviceId: number, isDemoMode: boolean): Dai
     } finally {
       setLoading(false)
     }
-  }, [deviceId, isDemoMode])
+  }, [deviceId, isDemoMode, demoReport])
 
   return { report, loading, price, currencySymbol, loadDailyEnergyData }
 }

@@ -11,6 +11,8 @@ import { MELCLOUD_BASE_URL } from "../../config/settings"
 import { messageOf } from "../../utils/errorMessage"
 import { secureStore } from "../../utils/secureStore"
 import { nonEmptyText } from "../../utils/text"
+import { readSetAtwAnswer, SET_ATW_PATH, setAtwBody, type AtwChange } from "./calls/setAtw"
+import { readSetErvAnswer, SET_ERV_PATH, setErvBody, type ErvChange } from "./calls/setErv"
 import { HttpClient, isHttpError } from "./http"
 import {
   isRecord,
@@ -23,6 +25,7 @@ import { platformHeaders } from "./platformHeaders"
 import { redactSecrets } from "./redactSecrets"
 import {
   deviceListFailure,
+  commandFailureMessage,
   deviceListFailureMessage,
   failedStatusMessage,
   isSignInRefusal,
@@ -31,6 +34,7 @@ import {
 import { removeUserRecord, storeUserRecord } from "./storedUser"
 import type {
   ControlRequest,
+  DeviceData,
   DeviceEntry,
   EnergyReport,
   EnergyReportRequest,
@@ -219,6 +223,13 @@ function readControlAnswer(data: unknown, diag: RedactingConsole): void {
   diag.log("Device control completed successfully")
 }
 
+/** A kind's command fails with the text of a refused unit, else as every other call. */
+function commandError(error: unknown): Error {
+  const status = isHttpError(error) ? error.response?.status : undefined
+  const refused = status === undefined ? null : commandFailureMessage(status)
+  return refused === null ? errorWithoutRequest(error) : new Error(refused)
+}
+
 function readEnergyReportAnswer(data: unknown, diag: RedactingConsole): EnergyReport {
   diag.log("Energy report response:", data)
   if (!isRecord(data)) throw new Error("Unexpected API response format")
@@ -397,6 +408,43 @@ export class MELCloudAPI {
       read: readControlAnswer,
       failureLine: "Error controlling device:",
       failedAnswerLine: "Control error response:",
+    })
+  }
+
+  /**
+   * A heat pump's command. The body is built, and refused, before anything is sent; the answer
+   * is the unit's settable fields under the flags it echoes, for the store to take.
+   */
+  async setAtw(entry: DeviceEntry, change: AtwChange): Promise<Partial<DeviceData>> {
+    return this.sendKindCommand(SET_ATW_PATH, setAtwBody(entry, change), (data) =>
+      readSetAtwAnswer(entry.Device, data),
+    )
+  }
+
+  /** A ventilation unit's command, as `setAtw`. */
+  async setErv(entry: DeviceEntry, change: ErvChange): Promise<Partial<DeviceData>> {
+    return this.sendKindCommand(SET_ERV_PATH, setErvBody(entry, change), (data) =>
+      readSetErvAnswer(entry.Device, data),
+    )
+  }
+
+  private sendKindCommand(
+    path: string,
+    body: JsonRecord,
+    read: (data: unknown) => Partial<DeviceData>,
+  ): Promise<Partial<DeviceData>> {
+    return this.send({
+      method: "POST",
+      path,
+      body,
+      opening: (diag) => diag.log("Controlling device with request:", body),
+      read: (data, diag) => {
+        diag.log("Control device response:", data)
+        return read(data)
+      },
+      failureLine: "Error controlling device:",
+      failedAnswerLine: "Control error response:",
+      shownError: commandError,
     })
   }
 

@@ -92,6 +92,14 @@ export function permissionsOf(device: DeviceEntry): UnitPermissions {
   }
 }
 
+/** Whether the share allows a change its `Permissions` names: only a plain false withholds it. */
+export function allows(device: DeviceEntry, permission: string): boolean {
+  const granted = device.Permissions
+  return typeof granted !== "object" || granted === null
+    ? true
+    : (granted as Record<string, unknown>)[permission] !== false
+}
+
 export function isRestrictedShare(device: DeviceEntry): boolean {
   const allowed = permissionsOf(device)
   return !allowed.power || !allowed.mode || !allowed.fanSpeed || !allowed.vanes

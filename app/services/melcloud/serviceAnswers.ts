@@ -22,6 +22,15 @@ export function failedStatusMessage(status: number): string | null {
   return status === THROTTLED_STATUS ? THROTTLED_MESSAGE : null
 }
 
+const FORBIDDEN_STATUS = 403
+
+/** A command's text for a failed status: a unit the account may not change says so. */
+export function commandFailureMessage(status: number): string | null {
+  return status === FORBIDDEN_STATUS
+    ? "This unit cannot be changed from this account"
+    : failedStatusMessage(status)
+}
+
 /** The device list's text for a failed status; the service's own reason where it gave one. */
 export function deviceListFailureMessage(status: number, body: unknown): string {
   const reason =

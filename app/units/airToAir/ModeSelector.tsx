@@ -2,9 +2,9 @@ import { Pressable, View, type ViewStyle } from "react-native"
 
 import { type OperationMode } from "../../services/melcloud/types"
 import { useAppTheme } from "../../theme/context"
-import { choiceState } from "../choiceState"
-import { Text } from "../Text"
-import { type ControlColor, controlColor } from "./controlColor"
+import { choiceState } from "../../components/choiceState"
+import { Text } from "../../components/Text"
+import { type ControlColor, controlColor } from "../../components/devices/controlColor"
 import {
   type DeviceCapabilities,
   modeButtonLook,

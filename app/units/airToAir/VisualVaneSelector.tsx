@@ -2,7 +2,7 @@ import { type StyleProp, View, type ViewStyle } from "react-native"
 
 import type { VanePosition } from "../../services/melcloud/types"
 import { useAppTheme } from "../../theme/context"
-import { Text } from "../Text"
+import { Text } from "../../components/Text"
 import { HorizontalVaneBars } from "./HorizontalVaneBars"
 import { isHorizontalVane, vaneDirectionLabel } from "./vaneRules"
 import { VerticalVaneBars } from "./VerticalVaneBars"

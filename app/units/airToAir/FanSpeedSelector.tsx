@@ -2,10 +2,10 @@ import { useRef, useState } from "react"
 import { Pressable, type StyleProp, View, type ViewStyle } from "react-native"
 
 import { useAppTheme } from "../../theme/context"
-import { choiceState } from "../choiceState"
-import { pressedStyle } from "../pressFeedback"
-import { Text } from "../Text"
-import { type ControlColor, controlColor } from "./controlColor"
+import { choiceState } from "../../components/choiceState"
+import { pressedStyle } from "../../components/pressFeedback"
+import { Text } from "../../components/Text"
+import { type ControlColor, controlColor } from "../../components/devices/controlColor"
 import {
   autoPressReport,
   FAN_SLIDER_FREE,
@@ -21,9 +21,9 @@ import {
   speedNameOf,
   togglePartLook,
 } from "./fanSpeedRules"
-import { Slider } from "./Slider"
-import { sliderKeyboard } from "./sliderKeyboard"
-import { sliderTrackLook } from "./sliderTrackLook"
+import { Slider } from "../../components/devices/Slider"
+import { sliderKeyboard } from "../../components/devices/sliderKeyboard"
+import { sliderTrackLook } from "../../components/devices/sliderTrackLook"
 
 export interface FanSpeedSelectorProps {
   selectedSpeed: number

@@ -3,7 +3,7 @@ import {
   type DeviceEntry,
   type FullControlRequest,
   type ShortControlRequest,
-} from "../services/melcloud/types"
+} from "../../services/melcloud/types"
 
 /** Short form: only the one field that changes. */
 export const temperatureRequest = (deviceId: number, temperature: number): ShortControlRequest => ({

@@ -1,4 +1,4 @@
-import type { DeviceEntry } from "../services/melcloud/types"
+import type { DeviceEntry } from "../../services/melcloud/types"
 import {
   fanSpeedRequest,
   modeRequest,

@@ -1,6 +1,6 @@
 import { VanePosition } from "../../services/melcloud/types"
 
-import type { ControlColor } from "./controlColor"
+import type { ControlColor } from "../../components/devices/controlColor"
 
 export interface VaneBar {
   vanePosition: VanePosition

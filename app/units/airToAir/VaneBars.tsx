@@ -2,9 +2,9 @@ import { Pressable, Text as PlainText, View, type ViewStyle } from "react-native
 
 import type { VanePosition } from "../../services/melcloud/types"
 import type { Theme } from "../../theme"
-import { choiceState } from "../choiceState"
+import { choiceState } from "../../components/choiceState"
 
-import { type ControlColor, controlColor } from "./controlColor"
+import { type ControlColor, controlColor } from "../../components/devices/controlColor"
 import {
   BAR_THICKNESS,
   BAR_TOUCH_HEIGHT,

@@ -1,6 +1,6 @@
 import { OperationMode } from "../../services/melcloud/types"
 
-import type { ControlColor } from "./controlColor"
+import type { ControlColor } from "../../components/devices/controlColor"
 
 export type ModeCapability = "CanHeat" | "CanCool" | "CanDry" | "CanFan" | "CanAuto"
 
