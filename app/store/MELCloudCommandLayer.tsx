@@ -8,7 +8,8 @@ import {
   type PropsWithChildren,
 } from "react"
 
-import { findDevice, isAirToAir, UNCONTROLLABLE_UNIT_MESSAGE } from "../services/melcloud/device"
+import { localised } from "../i18n/translate"
+import { findDevice, isAirToAir } from "../services/melcloud/device"
 import type { DeviceEntry } from "../services/melcloud/types"
 import {
   createReachableAgainListener,
@@ -125,7 +126,7 @@ export function MELCloudCommandLayerProvider({
     // SetAta is for air-to-air units only: a heat pump or a ventilation unit is never sent one.
     const refuseOtherKinds = (deviceId: number) => {
       const entry = findDevice(storeRef.current.devices, deviceId)
-      if (entry && !isAirToAir(entry)) throw new Error(UNCONTROLLABLE_UNIT_MESSAGE)
+      if (entry && !isAirToAir(entry)) throw new Error(localised("serviceErrors:uncontrollable"))
     }
 
     const vanes: Record<VaneField, Vane> = {

@@ -1,4 +1,5 @@
 import { PLACEHOLDER_EMAIL } from "../config/settings"
+import { localised } from "../i18n/translate"
 import type { MELCloudAPI } from "../services/melcloud/api"
 import { unreadableUnitsText } from "../services/melcloud/normalise"
 import { readStoredUser } from "../services/melcloud/storedUser"
@@ -69,7 +70,10 @@ export function createServiceBackend(
       }
     } catch (error) {
       if (stillCurrent()) {
-        dispatch({ type: "SET_ERROR", payload: messageOf(error, "Failed to fetch devices") })
+        dispatch({
+          type: "SET_ERROR",
+          payload: messageOf(error, localised("storeErrors:fetchDevices")),
+        })
       }
     } finally {
       // Over before the screens hear of it: a fetch they ask for now is a new one.
@@ -115,7 +119,10 @@ export function createServiceBackend(
       try {
         response = await api.login(credentials)
       } catch (error) {
-        dispatch({ type: "SET_ERROR", payload: messageOf(error, "Login failed") })
+        dispatch({
+          type: "SET_ERROR",
+          payload: messageOf(error, localised("serviceErrors:loginFailed")),
+        })
         throw error
       }
       const user = response.LoginData?.User

@@ -47,7 +47,7 @@ describe("a refused sign-in", () => {
     ],
     [
       { ErrorId: 6, ErrorMessage: null, LoginMinutes: 1 },
-      "Too many sign-in attempts: MELCloud allows the next one in 1 minutes",
+      "Too many sign-in attempts: MELCloud allows the next one in 1 minute",
     ],
     [{ ErrorId: 6, LoginMinutes: 0 }, "Login failed"],
     [{ ErrorId: 6, LoginMinutes: -3 }, "Login failed"],

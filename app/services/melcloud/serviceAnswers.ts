@@ -1,3 +1,5 @@
+import { en } from "../../i18n/en"
+import { localised } from "../../i18n/translate"
 import { nonEmptyText } from "../../utils/text"
 import { isRecord } from "./normalise"
 import type { LoginResponse } from "./types"
@@ -7,9 +9,8 @@ import type { LoginResponse } from "./types"
  * hands each failed answer's status and body here and throws the text it gets back.
  */
 
-/** The service keeps a throttled account limited for hours, whatever the call. */
-export const THROTTLED_MESSAGE =
-  "MELCloud is limiting requests from this account; try again in a few hours"
+/** The service keeps a throttled account limited for hours, whatever the call (English form). */
+export const THROTTLED_MESSAGE = en.serviceErrors.throttled
 
 const THROTTLED_STATUS = 429
 /** A sign-in refused because of too many attempts; `LoginMinutes` says when to try again. */
@@ -17,7 +18,7 @@ const TOO_MANY_SIGN_INS = 6
 
 /** The message of a failed status that means something of its own, else null. */
 export function failedStatusMessage(status: number): string | null {
-  return status === THROTTLED_STATUS ? THROTTLED_MESSAGE : null
+  return status === THROTTLED_STATUS ? localised("serviceErrors:throttled") : null
 }
 
 /** The device list's text for a failed status; the service's own reason where it gave one. */
@@ -25,8 +26,8 @@ export function deviceListFailureMessage(status: number, body: unknown): string 
   const reason =
     failedStatusMessage(status) ??
     (isRecord(body) ? nonEmptyText(body.ErrorMessage) : null) ??
-    "Unknown error"
-  return `API Error: ${status} - ${reason}`
+    localised("serviceErrors:unknownError")
+  return localised("serviceErrors:apiError", { status, reason })
 }
 
 /** Whether a sign-in answer is a refusal (an absent `ErrorId` counts as one). */
@@ -45,7 +46,7 @@ export function signInRefusalMessage(answer: LoginResponse): string {
     Number.isFinite(minutes) &&
     minutes > 0
   ) {
-    return `Too many sign-in attempts: MELCloud allows the next one in ${Math.ceil(minutes)} minutes`
+    return localised("serviceErrors:tooManySignIns", { count: Math.ceil(minutes) })
   }
-  return "Login failed"
+  return localised("serviceErrors:loginFailed")
 }

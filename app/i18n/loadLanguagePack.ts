@@ -1,0 +1,15 @@
+import type { LanguagePack } from "./languagePack"
+import type { LanguageCode, OtherLanguageCode } from "./languages"
+
+/** A phone carries every language: the bundle is installed once, not fetched at each start. */
+const PACKS: Partial<Record<OtherLanguageCode, LanguagePack>> = {}
+
+/** Whether the app carries a table for the language. */
+export function hasLanguagePack(code: LanguageCode): code is OtherLanguageCode {
+  return code !== "en" && PACKS[code] !== undefined
+}
+
+/** The language's table and date words; undefined for a language the app has no table for. */
+export async function loadLanguagePack(code: OtherLanguageCode): Promise<LanguagePack | undefined> {
+  return PACKS[code]
+}
