@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
+import { useTranslate } from "../i18n/useTranslate"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { isOffline, isPoweredOn, permissionsOf } from "../services/melcloud/device"
 import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
@@ -33,6 +34,8 @@ const CARD_INSET = LIST_ITEM_CARD_BORDER + 16
 function DeviceCardView({ device, onPress }: DeviceCardProps) {
   const { theme, themed } = useAppTheme()
   const { toggleDevicePower } = useMELCloudCommandOperations()
+  // The card is memoised: it follows a change of language through its own subscription.
+  const t = useTranslate()
   const deviceId = device.DeviceID
   const poweredOn = isPoweredOn(device)
   const offline = isOffline(device)
@@ -77,7 +80,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
           <View style={themed($temperatureRow)}>
             <View>
               <Text preset="formLabel" size="xxs" style={themed($dim)}>
-                Current
+                {t("common:current")}
               </Text>
               <Text preset="heading">{other.currentText}</Text>
             </View>
@@ -115,7 +118,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
               </Text>
               {offline && (
                 <Text preset="formHelper" size="xxs" weight="medium" style={themed($offline)}>
-                  Offline
+                  {t("deviceCard:offline")}
                 </Text>
               )}
             </View>
@@ -139,7 +142,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
         <View style={themed($temperatureRow)}>
           <View>
             <Text preset="formLabel" size="xxs" style={themed($dim)}>
-              Current
+              {t("common:current")}
             </Text>
             <Text preset="heading" style={{ color: figureColor }}>
               {currentTemperatureText(device)}
@@ -148,7 +151,7 @@ function DeviceCardView({ device, onPress }: DeviceCardProps) {
           <Icon icon="caretRight" size={16} color={theme.colors.textDim} containerStyle={dimmed} />
           <View style={$target}>
             <Text preset="formLabel" size="xxs" style={themed($dim)}>
-              Target
+              {t("common:target")}
             </Text>
             <Text preset="heading" style={{ color: figureColor }}>
               {targetTemperatureText(device)}

@@ -13,6 +13,7 @@ import { RefreshableScrollView, RefreshButton } from "../components/RefreshableL
 import { Screen } from "../components/Screen"
 import { Section } from "../components/Section"
 import { Text } from "../components/Text"
+import { useTranslate } from "../i18n/useTranslate"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { FanSpeed } from "../services/melcloud/types"
 import { findDevice, isAirToAir } from "../services/melcloud/device"
@@ -44,6 +45,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   const { themed } = useAppTheme()
   const layer = useMELCloudCommandLayer()
   const store = useMELCloud()
+  const t = useTranslate()
   const device = findDevice(layer.state.devices, deviceId)
 
   const [localTarget, setLocalTarget] = useLocalTarget(device?.Device.SetTemperature)
@@ -87,12 +89,12 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
     try {
       await command()
     } catch {
-      showAlert("Error", message)
+      showAlert(t("common:error"), message)
     }
   }
 
   const handlePowerToggle = () =>
-    alertOnFailure(() => layer.toggleDevicePower(deviceId), "Failed to toggle power")
+    alertOnFailure(() => layer.toggleDevicePower(deviceId), t("deviceControl:failedPower"))
 
   const handleTemperatureChange = (temperature: number) => {
     setLocalTarget(temperature)
@@ -101,7 +103,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   }
 
   const handleModeChange = (mode: number) =>
-    alertOnFailure(() => layer.setDeviceMode(deviceId, mode), "Failed to change mode")
+    alertOnFailure(() => layer.setDeviceMode(deviceId, mode), t("deviceControl:failedMode"))
 
   const handleFanSpeedChange = async (speed: number) => {
     console.log(
@@ -117,20 +119,20 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
       await layer.setDeviceFanSpeed(deviceId, speed)
     } catch (error) {
       console.error("Fan speed change error:", error)
-      showAlert("Error", "Failed to change fan speed")
+      showAlert(t("common:error"), t("deviceControl:failedFanSpeed"))
     }
   }
 
   const handleVaneHorizontalChange = (position: number) =>
     alertOnFailure(
       () => layer.setDeviceVaneHorizontal(deviceId, position),
-      "Failed to change horizontal vane position",
+      t("deviceControl:failedHorizontalVane"),
     )
 
   const handleVaneVerticalChange = (position: number) =>
     alertOnFailure(
       () => layer.setDeviceVaneVertical(deviceId, position),
-      "Failed to change vertical vane position",
+      t("deviceControl:failedVerticalVane"),
     )
 
   const handleRefresh = async () => {
@@ -153,7 +155,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
       <Header
         title={device.DeviceName}
         leftIcon="back"
-        leftIconAccessibilityLabel="Back"
+        leftIconAccessibilityLabel={t("common:back")}
         onLeftPress={goBack}
         RightActionComponent={
           <View style={[$styles.row, $centred]}>
@@ -181,17 +183,13 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         {!online && <OfflineCard refreshing={refreshing} onRefresh={handleRefresh} />}
 
         {!controllable && (
-          <Text
-            preset="default"
-            style={themed($dim)}
-            text="Kelvra Cloud shows this unit but cannot control it yet."
-          />
+          <Text preset="default" style={themed($dim)} text={t("deviceControl:notControllable")} />
         )}
         {controllable && restrictedShare && (
           <Text
             preset="formHelper"
             style={themed($dim)}
-            text="Shared unit: the owner has not allowed some changes."
+            text={t("deviceControl:restrictedShare")}
           />
         )}
 
@@ -204,7 +202,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           disabled={controlsDisabled}
         />
 
-        <Section title="Operation Mode" shown={controllable}>
+        <Section title={t("deviceControl:operationMode")} shown={controllable}>
           <ModeSelector
             selectedMode={unit.OperationMode}
             onModeChange={handleModeChange}
@@ -213,7 +211,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           />
         </Section>
 
-        <Section title="Fan Speed" shown={controllable}>
+        <Section title={t("deviceControl:fanSpeed")} shown={controllable}>
           <Card preset="section">
             <FanSpeedSelector
               selectedSpeed={unit.FanSpeed ?? FanSpeed.Auto}
@@ -223,7 +221,10 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </Card>
         </Section>
 
-        <Section title="Air Direction" shown={controllable && showsAirDirection(device)}>
+        <Section
+          title={t("deviceControl:airDirection")}
+          shown={controllable && showsAirDirection(device)}
+        >
           <Card preset="section">
             <VisualVaneSelector
               direction="horizontal"
