@@ -5,7 +5,14 @@ import type { LanguageCode, OtherLanguageCode } from "./languages"
  * In a browser each language is a chunk of its own, fetched only when it is the one shown: the
  * first download carries English alone.
  */
-const LOADERS: Partial<Record<OtherLanguageCode, () => Promise<{ pack: LanguagePack }>>> = {}
+const LOADERS: Partial<Record<OtherLanguageCode, () => Promise<{ pack: LanguagePack }>>> = {
+  de: () => import("./packs/de"),
+  es: () => import("./packs/es"),
+  fr: () => import("./packs/fr"),
+  pl: () => import("./packs/pl"),
+  pt: () => import("./packs/pt"),
+  sv: () => import("./packs/sv"),
+}
 
 /** Whether the app has a table for the language. */
 export function hasLanguagePack(code: LanguageCode): code is OtherLanguageCode {
