@@ -2,6 +2,7 @@ import type { Locale } from "expo-localization"
 
 import type { TxKeyPath } from "./en"
 import { pickSupportedLocale } from "./i18n"
+import { LANGUAGE_CHOICE_KEY } from "./languages"
 
 type Preferred = Pick<Locale, "languageTag" | "textDirection">
 
@@ -141,9 +142,9 @@ describe("languages beside English", () => {
     expect(phone.languageChoice()).toBe("sv")
 
     // The next start reads the pick before the phone's languages.
-    const kept = phone.storage.loadString(phone.LANGUAGE_CHOICE_KEY)
+    const kept = phone.storage.loadString(LANGUAGE_CHOICE_KEY)
     expect(kept).toBe("sv")
-    const restarted = loadOnPhone([enGB], { [phone.LANGUAGE_CHOICE_KEY]: kept ?? "" })
+    const restarted = loadOnPhone([enGB], { [LANGUAGE_CHOICE_KEY]: kept ?? "" })
     await restarted.initI18n()
     expect(restarted.i18n.language).toBe("sv")
 

@@ -3,7 +3,13 @@ import { I18nManager } from "react-native"
 import { loadString, saveString } from "../utils/storage"
 import { en, type Translations } from "./en"
 import type { LanguagePack } from "./languagePack"
-import { languageNumber, languageOfTag, readLanguageChoice, type LanguageCode } from "./languages"
+import {
+  LANGUAGE_CHOICE_KEY,
+  languageNumber,
+  languageOfTag,
+  readLanguageChoice,
+  type LanguageCode,
+} from "./languages"
 import { hasLanguagePack, loadLanguagePack } from "./loadLanguagePack"
 import { showPageLanguage } from "./pageLanguage"
 import { preferredLocales, type PreferredLocale } from "./preferredLocales"
@@ -12,9 +18,6 @@ export type { TxKeyPath } from "./en"
 
 /** Values to insert into a catalogue text, each where the text names it as `{{name}}`. */
 export type TxOptions = Readonly<Record<string, string | number | boolean | null | undefined>>
-
-/** Where the owner's pick of a language is kept; nothing stored follows the phone. */
-export const LANGUAGE_CHOICE_KEY = "kelvra.language"
 
 const fallbackLanguage = "en-US"
 

@@ -36,6 +36,9 @@ export type LanguageCode = (typeof LANGUAGES)[number]["code"]
 /** Every language but English, which is in the first download everywhere. */
 export type OtherLanguageCode = Exclude<LanguageCode, "en">
 
+/** Where the owner's pick of a language is kept in the fast store; nothing stored follows the phone. */
+export const LANGUAGE_CHOICE_KEY = "kelvra.language"
+
 /** Norwegian comes as Bokmål, Nynorsk or plain Norwegian; the service has one table for all. */
 const SAME_LANGUAGE: Readonly<Record<string, LanguageCode>> = { no: "nb", nn: "nb" }
 

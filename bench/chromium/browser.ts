@@ -64,13 +64,17 @@ const WATCH_SCRIPT = `
 })
 `
 
-/** A fresh context (no cache, no storage but what is given) with the app's phone-sized window. */
+/**
+ * A fresh context (no cache, no storage but what is given) with the app's phone-sized window,
+ * in the browser's language `locale` (English by default).
+ */
 export async function freshPage(
   browser: Browser,
   text: string,
   storage: PageStorage = {},
+  locale = "en-US",
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: "light" })
+  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: "light", locale })
   context.setDefaultTimeout(30_000)
   const args = { text, session: storage.session ?? {}, local: storage.local ?? {} }
   await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify(args)})` })
@@ -84,8 +88,9 @@ export async function timeToText(
   url: string,
   text: string,
   storage: PageStorage = {},
+  locale?: string,
 ): Promise<number> {
-  const { context, page } = await freshPage(browser, text, storage)
+  const { context, page } = await freshPage(browser, text, storage, locale)
   try {
     await page.goto(url)
     const shownAt = await page.waitForFunction(() => window.__benchShownAt, undefined, {

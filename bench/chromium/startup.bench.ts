@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Browser } from "playwright-core"
 
+import de from "../../app/i18n/tables/de"
 import { launchBrowser } from "../../e2e/harness"
 import { startSimulator, type Simulator } from "../../simulator"
 import { SEED_EMAIL, SEED_PASSWORD } from "../../simulator/fixtures"
@@ -13,6 +14,8 @@ const WARM_UP_ROUNDS = 1
 const ROUNDS = 11
 const BASELINE_TEXT = "Blank Expo app"
 const WELCOME_TEXT = "Welcome to Kelvra Cloud"
+/** The same heading for a browser set to German, whose table is fetched as the bundle starts. */
+const GERMAN_WELCOME_TEXT = de.welcome.heading
 /** The first card of the simulator's seeded account. */
 const FIRST_CARD_TEXT = "Living Room"
 
@@ -31,6 +34,11 @@ const SIGNED_IN_TO_BLANK = {
   title: "Signed-in start to first card / blank Expo app",
   goal: { max: 2.0 },
 } as const
+const GERMAN_STARTUP = {
+  id: "1g",
+  title: "Start-up to Welcome in German / blank Expo app",
+  goal: STARTUP.goal,
+} as const
 
 let sim: Simulator
 let browser: Browser
@@ -45,19 +53,25 @@ afterAll(async () => {
 })
 
 interface Load {
-  name: "baseline" | "welcome" | "signedIn"
+  name: "baseline" | "welcome" | "german" | "signedIn"
   url: string
   text: string
   storage?: PageStorage
+  locale?: string
 }
 
 /** Rounds of one load each, the order turning every round so no kind always goes first. */
 async function alternate(loads: Load[]): Promise<Record<Load["name"], number[]>> {
-  const times: Record<Load["name"], number[]> = { baseline: [], welcome: [], signedIn: [] }
+  const times: Record<Load["name"], number[]> = {
+    baseline: [],
+    welcome: [],
+    german: [],
+    signedIn: [],
+  }
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
     for (let step = 0; step < loads.length; step++) {
       const load = loads[(round + step) % loads.length]
-      const ms = await timeToText(browser, load.url, load.text, load.storage)
+      const ms = await timeToText(browser, load.url, load.text, load.storage, load.locale)
       if (round >= WARM_UP_ROUNDS) times[load.name].push(ms)
     }
   }
@@ -76,6 +90,7 @@ it("times the app's start against a blank Expo app, alternating", async () => {
     times = await alternate([
       { name: "baseline", url: BASELINE_URL, text: BASELINE_TEXT },
       { name: "welcome", url: APP_URL, text: WELCOME_TEXT },
+      { name: "german", url: APP_URL, text: GERMAN_WELCOME_TEXT, locale: "de-DE" },
       { name: "signedIn", url: APP_URL, text: FIRST_CARD_TEXT, storage },
     ])
   } catch (error) {
@@ -83,12 +98,15 @@ it("times the app's start against a blank Expo app, alternating", async () => {
       unmeasured(STARTUP, ["startupRatio"], error),
       unmeasured(SIGNED_IN, ["signedInStartRatio"], error),
       unmeasured(SIGNED_IN_TO_BLANK, ["signedInToBlankRatio"], error),
+      unmeasured(GERMAN_STARTUP, ["germanStartupRatio"], error),
     ])
     throw error
   }
   const baseline = median(times.baseline)
   const welcome = median(times.welcome)
   const signedIn = median(times.signedIn)
+  const german = median(times.german)
+  const germanStartupRatio = round(german / baseline)
   const startupRatio = round(welcome / baseline)
   const signedInStartRatio = round(signedIn / welcome)
   const signedInToBlankRatio = round(signedIn / baseline)
@@ -116,6 +134,14 @@ it("times the app's start against a blank Expo app, alternating", async () => {
       value: signedInToBlankRatio,
       kind: "ratio",
       json: { signedInToBlankRatio },
+    },
+    {
+      ...GERMAN_STARTUP,
+      measured: ms(times.german),
+      floor: `${ms(times.baseline)} (figure 1's floor)`,
+      value: germanStartupRatio,
+      kind: "ratio",
+      json: { germanStartupRatio, germanStartupMs: round(german, 1) },
     },
   )
   recordFigures("1-startup", rows)
