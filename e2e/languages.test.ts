@@ -217,17 +217,8 @@ async function overflowOf(box: Locator): Promise<string | null> {
   })
 }
 
-const spoken = LANGUAGES.filter(({ code }) => {
-  try {
-    require.resolve(`../app/i18n/tables/${code}`)
-    return true
-  } catch {
-    return code === "en"
-  }
-})
-
 describe("translated buttons at 412 points wide", () => {
-  it.each(spoken)("$name: every narrow button holds its text on one line", async ({ code }) => {
+  it.each(LANGUAGES)("$name: every narrow button holds its text on one line", async ({ code }) => {
     const app = await suite.open({ fastStore: { [LANGUAGE_CHOICE_KEY]: code } })
     const { page } = app
     await page.setViewportSize({ width: 412, height: 915 })

@@ -1,6 +1,6 @@
 import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
 
-import { fixedDecimals } from "../utils/format"
+import { fixedDecimals, oneDecimal } from "../utils/format"
 import { i18n } from "./i18n"
 import { localised } from "./translate"
 
@@ -69,8 +69,8 @@ export function relativeTimeText(date: Date): string {
 
 /** A temperature with exactly one decimal, or "-" when there is no number to show. */
 export function oneDecimalText(value: number | null | undefined): string {
-  if (typeof value !== "number" || !Number.isFinite(value)) return "-"
-  return decimalText(value, 1)
+  const text = oneDecimal(value)
+  return text === "-" ? text : decimalText(Number(text), 1)
 }
 
 /** A Wi-Fi signal strength as the unit reports it, with its unit. */

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "fs"
+import { readFileSync } from "fs"
 import { join } from "path"
 
 import { en, type Translations } from "./en"
@@ -106,12 +106,9 @@ describe("tableFaults finds each kind of fault", () => {
   })
 })
 
-const tablesDir = join(__dirname, "tables")
-const present = LANGUAGES.filter(
-  ({ code }) => code !== "en" && existsSync(join(tablesDir, `${code}.ts`)),
-)
+const others = LANGUAGES.filter(({ code }) => code !== "en")
 
-describe.each(present)("the $name table ($code)", ({ code }) => {
+describe.each(others)("the $name table ($code)", ({ code }) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const table: Translations = require(`./tables/${code}`).default
 

@@ -183,7 +183,7 @@ const es: Translations = {
     themeSystem: "Sistema",
     themeLight: "Claro",
     themeDark: "Oscuro",
-    themeOption: "Tema {{theme}}",
+    themeOption: "Tema: {{theme}}",
     language: "Idioma",
     languageHelp: "Elige el idioma de la app",
     languageHint: "Abre la lista de idiomas",

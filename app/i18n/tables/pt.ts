@@ -183,7 +183,7 @@ const pt: Translations = {
     themeSystem: "Sistema",
     themeLight: "Claro",
     themeDark: "Escuro",
-    themeOption: "Tema {{theme}}",
+    themeOption: "Tema: {{theme}}",
     language: "Idioma",
     languageHelp: "Escolha o idioma da aplicação",
     languageHint: "Abre a lista de idiomas",

@@ -67,7 +67,7 @@ const sv: Translations = {
     options: "Alternativ",
     closeMenu: "Stäng menyn",
     settings: "Inställningar",
-    debugData: "Felsökningsdata",
+    debugData: "Felsökning",
     logout: "Logga ut",
     logoutTitle: "Logga ut",
     logoutQuestion: "Vill du logga ut?",
