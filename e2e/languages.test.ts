@@ -222,7 +222,9 @@ describe("translated buttons at 412 points wide", () => {
     const app = await suite.open({ fastStore: { [LANGUAGE_CHOICE_KEY]: code } })
     const { page } = app
     await page.setViewportSize({ width: 412, height: 915 })
-    const table: Translations = code === "en" ? en : require(`../app/i18n/tables/${code}`).default
+    const table: Translations =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      code === "en" ? en : require(`../app/i18n/tables/${code}`).default
     await page.getByRole("button", { name: table.welcome.connect }).click()
     await signInFrom(page, table)
 
