@@ -182,6 +182,19 @@ describe("choosing the language", () => {
     expect(directions).toEqual(["ltr", ""])
     await app.screenshot("welcome in ar-EG")
   })
+
+  it("a language's chunk that fails to arrive leaves the app in English", async () => {
+    const app = await suite.open({
+      locale: "de-DE",
+      beforeOpen: async (context) => {
+        await context.route(/\/_expo\/static\/js\/web\/de-[0-9a-f]+\.js$/, (route) => route.abort())
+      },
+    })
+    await waitForText(app.page, en.welcome.heading)
+    expect(await pageLanguage(app.page)).toBe("en")
+    await app.page.getByRole("button", { name: en.welcome.connect }).click()
+    await waitForText(app.page, en.login.subheading)
+  })
 })
 
 /** Signs in to the demo from the login screen, in the table's words. */

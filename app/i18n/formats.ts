@@ -1,7 +1,7 @@
 import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
 
 import { fixedDecimals, oneDecimal } from "../utils/format"
-import { i18n } from "./i18n"
+import { i18n } from "./catalogue"
 import { localised } from "./translate"
 
 /**

@@ -1,7 +1,8 @@
 import { I18nManager } from "react-native"
 
 import { loadString, saveString } from "../utils/storage"
-import { en, type Translations } from "./en"
+import { i18n, setCatalogue } from "./catalogue"
+import { en } from "./en"
 import type { LanguagePack } from "./languagePack"
 import {
   LANGUAGE_CHOICE_KEY,
@@ -15,6 +16,7 @@ import { showPageLanguage } from "./pageLanguage"
 import { preferredLocales, type PreferredLocale } from "./preferredLocales"
 
 export type { TxKeyPath } from "./en"
+export { i18n, languageVersion, subscribeToLanguage } from "./catalogue"
 
 /** Values to insert into a catalogue text, each where the text names it as `{{name}}`. */
 export type TxOptions = Readonly<Record<string, string | number | boolean | null | undefined>>
@@ -43,41 +45,6 @@ export const isRTL = pickedLocale?.textDirection === "rtl"
 
 I18nManager.allowRTL(isRTL)
 I18nManager.forceRTL(isRTL)
-
-/**
- * The catalogue: its language once started, the table its lookups are answered from, and what
- * numbers and dates are written with. `formatLocale` is undefined for English, which writes them
- * in the phone's own form; `dateLocale` is undefined for English, date-fns's own.
- */
-export const i18n: {
-  language: string | undefined
-  code: LanguageCode
-  table: Translations | undefined
-  formatLocale: string | undefined
-  dateLocale: LanguagePack["dateLocale"] | undefined
-} = {
-  language: undefined,
-  code: "en",
-  table: undefined,
-  formatLocale: undefined,
-  dateLocale: undefined,
-}
-
-const listeners = new Set<() => void>()
-let version = 0
-
-/** Hears every change of language once the catalogue has started. */
-export function subscribeToLanguage(listener: () => void): () => void {
-  listeners.add(listener)
-  return () => {
-    listeners.delete(listener)
-  }
-}
-
-/** Changes whenever the catalogue's language does: a drawing that read texts is stale then. */
-export function languageVersion(): number {
-  return version
-}
 
 /** The owner's pick in Settings, or null when the app follows the phone. */
 export function languageChoice(): LanguageCode | null {
@@ -117,14 +84,14 @@ async function packFor(code: LanguageCode): Promise<LanguagePack | undefined> {
 
 function apply(language: string, code: LanguageCode, pack: LanguagePack | undefined): void {
   const spoken = pack ? code : "en"
-  i18n.language = pack || code === "en" ? language : fallbackLanguage
-  i18n.code = spoken
-  i18n.table = pack ? pack.table : en
-  i18n.formatLocale = pack ? language : undefined
-  i18n.dateLocale = pack?.dateLocale
+  setCatalogue({
+    language: pack || code === "en" ? language : fallbackLanguage,
+    code: spoken,
+    table: pack ? pack.table : en,
+    formatLocale: pack ? language : undefined,
+    dateLocale: pack?.dateLocale,
+  })
   showPageLanguage(spoken)
-  version += 1
-  for (const listener of listeners) listener()
 }
 
 /** Starts on the language's table as the module loads, so that a browser fetches it at once. */

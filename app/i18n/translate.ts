@@ -1,5 +1,6 @@
-import { en, type PluralEntry } from "./en"
-import { i18n, type TxKeyPath, type TxOptions } from "./i18n"
+import { i18n } from "./catalogue"
+import { en, type PluralEntry, type TxKeyPath } from "./en"
+import type { TxOptions } from "./i18n"
 
 const placeholder = /\{\{(.+?)\}\}/g
 

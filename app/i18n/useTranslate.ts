@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react"
 
-import { languageVersion, subscribeToLanguage } from "./i18n"
+import { languageVersion, subscribeToLanguage } from "./catalogue"
 import { localised } from "./translate"
 
 /**
