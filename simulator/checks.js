@@ -86,7 +86,15 @@ function loginBodyError(body) {
   if (typeof body.Email !== "string" || typeof body.Password !== "string") {
     return "Email and Password must be texts"
   }
-  if (body.Language !== 0) return "Language must be 0"
+  const language = body.Language
+  if (
+    typeof language !== "number" ||
+    !Number.isInteger(language) ||
+    language < 0 ||
+    language > 25
+  ) {
+    return "Language must be one of MELCloud's language numbers, 0 to 25"
+  }
   if (body.AppVersion !== "1.30.3.0") return "AppVersion must be 1.30.3.0"
   if (body.Persist !== true) return "Persist must be true"
   if (body.CaptchaChallenge !== null || body.CaptchaResponse !== null) {

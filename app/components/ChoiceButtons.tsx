@@ -23,15 +23,15 @@ export interface ChoiceButtonsProps<T> {
 interface ChoiceLook {
   background: ControlColor
   border: ControlColor
-  label: ControlColor
+  labelColor: ControlColor
 }
 
 /** Disabled wins over selected: then only the heavier label tells the choice apart. */
 export function choiceLook(selected: boolean, disabled: boolean): ChoiceLook {
-  if (disabled) return { background: "neutral200", border: "neutral100", label: "neutral600" }
+  if (disabled) return { background: "neutral200", border: "neutral100", labelColor: "neutral600" }
   return selected
-    ? { background: "primary100", border: "neutral600", label: "neutral900" }
-    : { background: "neutral100", border: "neutral200", label: "text" }
+    ? { background: "primary100", border: "neutral600", labelColor: "neutral900" }
+    : { background: "neutral100", border: "neutral200", labelColor: "text" }
 }
 
 /** A row of buttons of which one holds the current choice; a press on any reports its value. */
@@ -72,7 +72,7 @@ export function ChoiceButtons<T extends string | number>({
             <Text
               preset="default"
               weight={chosen ? "semiBold" : "medium"}
-              style={{ color: color(look.label) }}
+              style={{ color: color(look.labelColor) }}
               text={choice.text}
             />
           </Pressable>

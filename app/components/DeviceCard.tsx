@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
+import { useTranslate } from "../i18n/useTranslate"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { isOffline, isPoweredOn, permissionsOf, unitKindOf } from "../services/melcloud/device"
 import { useMELCloudCommandOperations } from "../store/MELCloudCommandLayer"
@@ -49,6 +50,8 @@ function DeviceCardView(props: DeviceCardProps) {
 function AirToAirCard({ device, onPress }: DeviceCardProps) {
   const { theme, themed } = useAppTheme()
   const { toggleDevicePower } = useMELCloudCommandOperations()
+  // The card is memoised: it follows a change of language through its own subscription.
+  const t = useTranslate()
   const deviceId = device.DeviceID
   const poweredOn = isPoweredOn(device)
   const offline = isOffline(device)
@@ -93,7 +96,7 @@ function AirToAirCard({ device, onPress }: DeviceCardProps) {
           <View style={themed($temperatureRow)}>
             <View>
               <Text preset="formLabel" size="xxs" style={themed($dim)}>
-                Current
+                {t("common:current")}
               </Text>
               <Text preset="heading">{other.currentText}</Text>
             </View>
@@ -132,7 +135,7 @@ function AirToAirCard({ device, onPress }: DeviceCardProps) {
               </Text>
               {offline && (
                 <Text preset="formHelper" size="xxs" weight="medium" style={themed($offline)}>
-                  Offline
+                  {t("deviceCard:offline")}
                 </Text>
               )}
             </View>
@@ -156,7 +159,7 @@ function AirToAirCard({ device, onPress }: DeviceCardProps) {
         <View style={themed($temperatureRow)}>
           <View>
             <Text preset="formLabel" size="xxs" style={themed($dim)}>
-              Current
+              {t("common:current")}
             </Text>
             <Text preset="heading" style={{ color: figureColor }}>
               {currentTemperatureText(device)}
@@ -165,7 +168,7 @@ function AirToAirCard({ device, onPress }: DeviceCardProps) {
           <Icon icon="caretRight" size={16} color={theme.colors.textDim} containerStyle={dimmed} />
           <View style={$target}>
             <Text preset="formLabel" size="xxs" style={themed($dim)}>
-              Target
+              {t("common:target")}
             </Text>
             <Text preset="heading" style={{ color: figureColor }}>
               {targetTemperatureText(device)}

@@ -9,6 +9,7 @@ import {
 } from "react-native"
 import { useVirtualizer } from "@tanstack/react-virtual"
 
+import { useTranslate } from "../i18n/useTranslate"
 import { useAppTheme } from "../theme/context"
 import { MaterialIcon } from "./iconFonts"
 import { pressedStyle } from "./pressFeedback"
@@ -94,10 +95,11 @@ export function RefreshableScrollView({
 /** The refresh as a button, showing the spinner while any load runs. */
 export function RefreshButton({ refreshing, onRefresh }: Refreshable) {
   const { theme } = useAppTheme()
+  const t = useTranslate()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh devices"
+      accessibilityLabel={t("common:refreshDevices")}
       accessibilityState={{ disabled: refreshing, busy: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}

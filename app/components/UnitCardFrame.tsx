@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react"
 import { View, type TextStyle, type ViewStyle } from "react-native"
+import { useTranslate } from "../i18n/useTranslate"
 
-import { translate } from "../i18n/translate"
 import { isOffline, isPoweredOn } from "../services/melcloud/device"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { useAppTheme } from "../theme/context"
@@ -50,6 +50,7 @@ export function UnitCardFrame({
   setPower,
   powerDisabled,
 }: UnitCardFrameProps) {
+  const t = useTranslate()
   const { theme, themed } = useAppTheme()
   const [powerTop, setPowerTop] = useState(0)
   const offline = isOffline(device)
@@ -87,7 +88,7 @@ export function UnitCardFrame({
               </Text>
               {offline && (
                 <Text preset="formHelper" size="xxs" weight="medium" style={themed($offline)}>
-                  {translate("unitCard:offline")}
+                  {t("deviceCard:offline")}
                 </Text>
               )}
             </View>

@@ -8,7 +8,8 @@ import {
   unitKindOf,
   type UnitKind,
 } from "../services/melcloud/device"
-import { oneDecimal } from "../utils/format"
+import { celsiusUnitText, degreesUnitText, oneDecimalText } from "../i18n/formats"
+import { localised } from "../i18n/translate"
 import type { MaterialIconName } from "./iconGlyphs"
 
 const modeGlyphs: Partial<Record<number, MaterialIconName>> = {
@@ -25,8 +26,8 @@ export function modeGlyph(mode: number | undefined): MaterialIconName {
 }
 
 function degrees(value: number | undefined): string {
-  const text = oneDecimal(value)
-  return text === "-" ? text : `${text}°`
+  const text = oneDecimalText(value)
+  return text === "-" ? text : degreesUnitText(text)
 }
 
 export function currentTemperatureText(device: DeviceEntry): string {
@@ -44,7 +45,9 @@ export function outdoorTemperatureText(device: DeviceEntry): string | null {
   if (HasOutdoorTemperature !== true || installerSettingsOf(device).hideOutdoor) return null
   if (typeof OutdoorTemperature !== "number" || !Number.isFinite(OutdoorTemperature)) return null
   if (OutdoorTemperature === 0) return null
-  return `Outdoor: ${oneDecimal(OutdoorTemperature)}°C`
+  return localised("deviceCard:outdoor", {
+    temperature: celsiusUnitText(oneDecimalText(OutdoorTemperature)),
+  })
 }
 
 /**
@@ -78,7 +81,7 @@ export function otherUnitCard(device: DeviceEntry): OtherUnitCard | null {
   const reading = roomReadingOf(device)
   return {
     glyph: KIND_GLYPHS[kind],
-    kindText: unitKindLabel(kind) ?? "Other unit",
+    kindText: unitKindLabel(kind) ?? localised("unitKinds:other"),
     currentText: reading === undefined ? null : degrees(reading),
   }
 }
@@ -105,5 +108,7 @@ export function powerButtonLook(poweredOn: boolean, colors: PowerButtonColors): 
 }
 
 export function powerButtonLabel(device: DeviceEntry): string {
-  return `Turn ${device.DeviceName} ${isPoweredOn(device) ? "off" : "on"}`
+  return localised(isPoweredOn(device) ? "deviceCard:turnOff" : "deviceCard:turnOn", {
+    name: device.DeviceName,
+  })
 }

@@ -1,29 +1,38 @@
 import { I18nManager } from "react-native"
 
-import { en, type Translations } from "./en"
+import { loadString, saveString } from "../utils/storage"
+import { i18n, setCatalogue } from "./catalogue"
+import { en } from "./en"
+import type { LanguagePack } from "./languagePack"
+import {
+  LANGUAGE_CHOICE_KEY,
+  languageNumber,
+  languageOfTag,
+  readLanguageChoice,
+  type LanguageCode,
+} from "./languages"
+import { hasLanguagePack, loadLanguagePack } from "./loadLanguagePack"
+import { showPageLanguage } from "./pageLanguage"
 import { preferredLocales, type PreferredLocale } from "./preferredLocales"
 
 export type { TxKeyPath } from "./en"
+export { i18n, languageVersion, subscribeToLanguage } from "./catalogue"
 
 /** Values to insert into a catalogue text, each where the text names it as `{{name}}`. */
 export type TxOptions = Readonly<Record<string, string | number | boolean | null | undefined>>
 
-const tables: Readonly<Record<string, Translations>> = { en }
-
-const supportedLanguages: readonly string[] = Object.keys(tables)
-
 const fallbackLanguage = "en-US"
 
-/** The primary language subtag of a tag: "en" of "en-GB", the whole tag when it has none. */
-function languageOf(tag: string): string {
-  return tag.split("-")[0]
+/** Whether the app speaks the language of a tag: English, or a language whose table it carries. */
+function isSpoken(code: LanguageCode | undefined): code is LanguageCode {
+  return code === "en" || (code !== undefined && hasLanguagePack(code))
 }
 
 /** The first of the phone's preferred locales whose language the catalogue holds. */
 export function pickSupportedLocale<T extends PreferredLocale>(
   locales: readonly T[],
 ): T | undefined {
-  return locales.find((locale) => supportedLanguages.includes(languageOf(locale.languageTag)))
+  return locales.find((locale) => isSpoken(languageOfTag(locale.languageTag)))
 }
 
 const pickedLocale = pickSupportedLocale(preferredLocales())
@@ -37,10 +46,19 @@ export const isRTL = pickedLocale?.textDirection === "rtl"
 I18nManager.allowRTL(isRTL)
 I18nManager.forceRTL(isRTL)
 
-/** The catalogue: its language once started, and the table its lookups are answered from. */
-export const i18n: { language: string | undefined; table: Translations | undefined } = {
-  language: undefined,
-  table: undefined,
+/** The owner's pick in Settings, or null when the app follows the phone. */
+export function languageChoice(): LanguageCode | null {
+  return readLanguageChoice(loadString(LANGUAGE_CHOICE_KEY))
+}
+
+/** The language tag the catalogue follows for a choice: the pick, else the phone's locale. */
+function languageTagFor(choice: LanguageCode | null): string {
+  if (choice === null) return pickedLocale?.languageTag ?? fallbackLanguage
+  // A pick of the phone's own language keeps the phone's regional forms (de-AT, en-GB).
+  if (pickedLocale && languageOfTag(pickedLocale.languageTag) === choice) {
+    return pickedLocale.languageTag
+  }
+  return choice === "en" ? fallbackLanguage : choice
 }
 
 /** Whether `initI18n` has completed. */
@@ -48,14 +66,64 @@ export function isCatalogueReady(): boolean {
   return i18n.table !== undefined
 }
 
+/** The number the sign-in sends as `Language`: the language the app shows. */
+export function signInLanguageNumber(): number {
+  return languageNumber(i18n.code)
+}
+
+/** The pack of the language of a tag, or none for English and for a pack that cannot be had. */
+async function packFor(code: LanguageCode): Promise<LanguagePack | undefined> {
+  if (code === "en") return undefined
+  try {
+    return await loadLanguagePack(code)
+  } catch (failure) {
+    console.error("Failed to load the language's texts:", failure)
+    return undefined
+  }
+}
+
+function apply(language: string, code: LanguageCode, pack: LanguagePack | undefined): void {
+  const spoken = pack ? code : "en"
+  setCatalogue({
+    language: pack || code === "en" ? language : fallbackLanguage,
+    code: spoken,
+    table: pack ? pack.table : en,
+    formatLocale: pack ? language : undefined,
+    dateLocale: pack?.dateLocale,
+  })
+  showPageLanguage(spoken)
+}
+
+/** Starts on the language's table as the module loads, so that a browser fetches it at once. */
+function startLoading(choice: LanguageCode | null) {
+  const language = languageTagFor(choice)
+  const code = languageOfTag(language) ?? "en"
+  return { language, code, pack: packFor(code) }
+}
+
+const firstLanguage = startLoading(languageChoice())
+
 /**
  * Starts the catalogue; every lookup is answered from the table of the catalogue language's
- * primary subtag ("en" for "en-GB" as much as for "en-US"). Completes on a later tick, like a
- * start-up that reads its tables, so callers never rely on it being ready at once.
+ * primary subtag ("en" for "en-GB" as much as for "en-US"). Completes on a later tick, once the
+ * language's table is in; a table that cannot be loaded leaves the app in English.
  */
 export async function initI18n(): Promise<void> {
   await Promise.resolve()
-  const language = pickedLocale?.languageTag ?? fallbackLanguage
-  i18n.language = language
-  i18n.table = tables[languageOf(language)] ?? tables[languageOf(fallbackLanguage)]
+  const { language, code, pack } = firstLanguage
+  apply(language, code, await pack)
+}
+
+let latestChoice = 0
+
+/**
+ * The owner's pick from Settings: kept in the fast store and applied on every screen once its
+ * table is in. Null follows the phone again. A later pick wins over one still loading.
+ */
+export async function chooseLanguage(choice: LanguageCode | null): Promise<void> {
+  saveString(LANGUAGE_CHOICE_KEY, choice ?? "")
+  const pick = ++latestChoice
+  const { language, code, pack } = startLoading(choice)
+  const loaded = await pack
+  if (pick === latestChoice) apply(language, code, loaded)
 }

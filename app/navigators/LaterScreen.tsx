@@ -3,6 +3,7 @@ import { ActivityIndicator, View, type TextStyle, type ViewStyle } from "react-n
 
 import { Button } from "../components/Button"
 import { Text } from "../components/Text"
+import { useTranslate } from "../i18n/useTranslate"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
 import { useSafeAreaInsetsStyle } from "../utils/useSafeAreaInsetsStyle"
@@ -35,24 +36,27 @@ export function laterScreen<Props extends object>(
 
 function LaterScreenLoading() {
   const { theme, themed } = useAppTheme()
+  const t = useTranslate()
   return (
     <View style={themed($centred)}>
-      <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.tint} size="large" />
+      <ActivityIndicator
+        accessibilityLabel={t("common:loading")}
+        color={theme.colors.tint}
+        size="large"
+      />
     </View>
   )
 }
 
 function LaterScreenFailure() {
   const { themed } = useAppTheme()
+  const t = useTranslate()
   const $insets = useSafeAreaInsetsStyle(["top", "bottom"])
   return (
     <View style={themed([$centred, $insets])} accessibilityRole="alert">
-      <Text preset="subheading" text="This screen could not be loaded" style={themed($line)} />
-      <Text
-        text="Check your connection, then try again. Nothing you entered or stored is lost."
-        style={themed($line)}
-      />
-      <Button preset="reversed" text="Try Again" onPress={loadLaterScreens} />
+      <Text preset="subheading" text={t("laterScreen:failed")} style={themed($line)} />
+      <Text text={t("laterScreen:failedHelp")} style={themed($line)} />
+      <Button preset="reversed" text={t("laterScreen:tryAgain")} onPress={loadLaterScreens} />
     </View>
   )
 }

@@ -7,6 +7,8 @@ import { Card } from "../components/Card"
 import { ScrollingPage } from "../components/ScrollingPage"
 import { receivedTimeText } from "../components/receivedTimeText"
 import { Text } from "../components/Text"
+import { localised } from "../i18n/translate"
+import { useTranslate } from "../i18n/useTranslate"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import type { EnergyReport } from "../services/melcloud/types"
 import { useMELCloud } from "../store/MELCloudProvider"
@@ -28,12 +30,13 @@ async function copyToClipboard(text: string, message: string): Promise<void> {
     console.warn("Failed to copy to the clipboard:", error)
     return
   }
-  if (copied) showAlert("Copied!", message)
+  if (copied) showAlert(localised("debug:copied"), message)
 }
 
 export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
   const { devices, isAuthenticated, listOrigin } = useMELCloud()
   const { themed } = useAppTheme()
+  const t = useTranslate()
   const [report, setReport] = useState<EnergyReport | null>(null)
   const [openedAt] = useState(Date.now)
   const [loading, setLoading] = useState(false)
@@ -42,34 +45,31 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
 
   useHeader(
     {
-      title: "Debug Information",
+      title: t("debug:title"),
       leftIcon: "back",
-      leftIconAccessibilityLabel: "Back",
+      leftIconAccessibilityLabel: t("common:back"),
       onLeftPress: () => navigation.goBack(),
     },
     [navigation],
   )
 
   const copyDeviceData = () =>
-    copyToClipboard(formattedDeviceDataText(devices, Date.now()), "Device data copied to clipboard")
+    copyToClipboard(formattedDeviceDataText(devices, Date.now()), t("debug:deviceDataCopied"))
 
   const copyRawDeviceData = () =>
-    copyToClipboard(rawDeviceDataText(devices), "Raw device data copied to clipboard")
+    copyToClipboard(rawDeviceDataText(devices), t("debug:rawDataCopied"))
 
   const copyEnergyReportData = (held: EnergyReport) =>
-    copyToClipboard(
-      energyReportDataText(held, devices, Date.now()),
-      "Energy report data copied to clipboard",
-    )
+    copyToClipboard(energyReportDataText(held, devices, Date.now()), t("debug:reportDataCopied"))
 
   const testEnergyReport = async () => {
     if (testRunning.current) return
     if (devices.length === 0) {
-      showAlert("No Devices", "No devices available to test energy report")
+      showAlert(t("debug:noDevicesTitle"), t("debug:noDevicesMessage"))
       return
     }
     if (!isAuthenticated) {
-      showAlert("Not Authenticated", "Please log in to MELCloud first")
+      showAlert(t("debug:notAuthenticatedTitle"), t("debug:notAuthenticatedMessage"))
       return
     }
     testRunning.current = true
@@ -80,10 +80,10 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
     console.log(`Testing energy report for device ${device.DeviceID} from ${fromDate} to ${toDate}`)
     try {
       setReport(await fetchEnergyReport(device.DeviceID, SEVEN_DAYS_MS, now))
-      showAlert("Success!", "Energy report loaded. Check console for details.")
+      showAlert(t("debug:successTitle"), t("debug:reportLoadedMessage"))
     } catch (error) {
       console.error("Energy report test failed:", error)
-      showAlert("Error", `Failed to fetch energy report: ${failureMessage(error)}`)
+      showAlert(t("common:error"), t("debug:reportFailed", { reason: failureMessage(error) }))
     } finally {
       testRunning.current = false
       setLoading(false)
@@ -94,36 +94,33 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
 
   return (
     <ScrollingPage>
-      <Text preset="subheading" text="Device Data Export" style={themed($sectionTitle)} />
+      <Text preset="subheading" text={t("debug:export")} style={themed($sectionTitle)} />
       <Text text={deviceCountText(devices.length)} style={themed($description)} />
       {listOrigin && (
         <Text
-          tx={listOrigin.kept ? "debugScreen:listKept" : "debugScreen:listFresh"}
+          tx={listOrigin.kept ? "debug:listKept" : "debug:listFresh"}
           txOptions={{ time: receivedTimeText(listOrigin.receivedAt, openedAt) }}
           style={themed($description)}
         />
       )}
       <Button
-        text="Copy Formatted Device Data"
-        accessibilityLabel="Copy Formatted Device Data"
+        text={t("debug:copyFormatted")}
+        accessibilityLabel={t("debug:copyFormatted")}
         onPress={() => void copyDeviceData()}
         style={themed($button)}
       />
       <Button
-        text="Copy Raw Device Data"
-        accessibilityLabel="Copy Raw Device Data"
+        text={t("debug:copyRaw")}
+        accessibilityLabel={t("debug:copyRaw")}
         onPress={() => void copyRawDeviceData()}
         style={themed($button)}
       />
 
-      <Text preset="subheading" text="Energy Report Testing" style={themed($sectionTitle)} />
-      <Text
-        text="Test the energy report API endpoint to get detailed consumption data."
-        style={themed($description)}
-      />
+      <Text preset="subheading" text={t("debug:reportTesting")} style={themed($sectionTitle)} />
+      <Text text={t("debug:reportDescription")} style={themed($description)} />
       <Button
-        text={loading ? "Loading..." : "Test Energy Report (7 days)"}
-        accessibilityLabel="Test Energy Report (7 days)"
+        text={loading ? t("common:loadingEllipsis") : t("debug:testReport")}
+        accessibilityLabel={t("debug:testReport")}
         disabled={loading}
         onPress={() => void testEnergyReport()}
         style={themed($button)}
@@ -131,20 +128,20 @@ export function DebugScreen({ navigation }: AppStackScreenProps<"Debug">) {
       {report && summary && (
         <>
           <Button
-            text="Copy Energy Report Data"
-            accessibilityLabel="Copy Energy Report Data"
+            text={t("debug:copyReport")}
+            accessibilityLabel={t("debug:copyReport")}
             onPress={() => void copyEnergyReportData(report)}
             style={themed($button)}
           />
           <Card preset="grouped" style={themed($cardGap)}>
-            <Text preset="formLabel" text="Energy Report Loaded" />
+            <Text preset="formLabel" text={t("debug:reportLoaded")} />
             <Text preset="formHelper" text={summary.deviceText} />
             <Text preset="formHelper" text={summary.keysText} />
           </Card>
         </>
       )}
 
-      <Text preset="subheading" text="Device Overview" style={themed($sectionTitle)} />
+      <Text preset="subheading" text={t("debug:overview")} style={themed($sectionTitle)} />
       {devices.map((device, index) => {
         const [title, ...lines] = deviceOverviewLines(device, index)
         return (

@@ -14,10 +14,10 @@ import { RefreshableScrollView, RefreshButton } from "../components/RefreshableL
 import { Screen } from "../components/Screen"
 import { Section } from "../components/Section"
 import { Text } from "../components/Text"
+import { useTranslate } from "../i18n/useTranslate"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { FanSpeed } from "../services/melcloud/types"
 import { findDevice, unitKindOf } from "../services/melcloud/device"
-import { translate } from "../i18n/translate"
 import { HeatPumpControls } from "../units/heatPump/HeatPumpControls"
 import { HeatPumpEnergy } from "../units/heatPump/HeatPumpEnergy"
 import { createDemoHeatPumpReport } from "../units/heatPump/heatPumpEnergy"
@@ -53,6 +53,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   const layer = useMELCloudCommandLayer()
   const store = useMELCloud()
   const listIsKept = useListIsKept()
+  const t = useTranslate()
   const device = findDevice(layer.state.devices, deviceId)
 
   const [localTarget, setLocalTarget] = useLocalTarget(device?.Device.SetTemperature)
@@ -106,7 +107,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
     try {
       await command()
     } catch {
-      showAlert("Error", message)
+      showAlert(t("common:error"), message)
     }
   }
 
@@ -118,7 +119,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           : kind === "ventilation"
             ? layer.setVentilation(deviceId, { Power: unit.Power !== true })
             : layer.toggleDevicePower(deviceId),
-      "Failed to toggle power",
+      t("deviceControl:failedPower"),
     )
 
   const handleTemperatureChange = (temperature: number) => {
@@ -128,7 +129,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
   }
 
   const handleModeChange = (mode: number) =>
-    alertOnFailure(() => layer.setDeviceMode(deviceId, mode), "Failed to change mode")
+    alertOnFailure(() => layer.setDeviceMode(deviceId, mode), t("deviceControl:failedMode"))
 
   const handleFanSpeedChange = async (speed: number) => {
     console.log(
@@ -144,20 +145,20 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
       await layer.setDeviceFanSpeed(deviceId, speed)
     } catch (error) {
       console.error("Fan speed change error:", error)
-      showAlert("Error", "Failed to change fan speed")
+      showAlert(t("common:error"), t("deviceControl:failedFanSpeed"))
     }
   }
 
   const handleVaneHorizontalChange = (position: number) =>
     alertOnFailure(
       () => layer.setDeviceVaneHorizontal(deviceId, position),
-      "Failed to change horizontal vane position",
+      t("deviceControl:failedHorizontalVane"),
     )
 
   const handleVaneVerticalChange = (position: number) =>
     alertOnFailure(
       () => layer.setDeviceVaneVertical(deviceId, position),
-      "Failed to change vertical vane position",
+      t("deviceControl:failedVerticalVane"),
     )
 
   const handleRefresh = async () => {
@@ -180,7 +181,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
       <Header
         title={device.DeviceName}
         leftIcon="back"
-        leftIconAccessibilityLabel="Back"
+        leftIconAccessibilityLabel={t("common:back")}
         onLeftPress={goBack}
         RightActionComponent={
           <View style={[$styles.row, $centred]}>
@@ -190,9 +191,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
                 device={device}
                 size="header"
                 disabled={kindAvailability ? kindAvailability.powerDisabled : powerDisabled}
-                accessibilityHint={
-                  kind === "heatPump" ? translate("heatPump:powerHint") : undefined
-                }
+                accessibilityHint={kind === "heatPump" ? t("heatPump:powerHint") : undefined}
                 onPress={handlePowerToggle}
                 style={themed($headerPower)}
               />
@@ -212,11 +211,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
         {!online && <OfflineCard refreshing={refreshing} onRefresh={handleRefresh} />}
 
         {kind === "other" && (
-          <Text
-            preset="default"
-            style={themed($dim)}
-            text="Kelvra Cloud shows this unit but cannot control it yet."
-          />
+          <Text preset="default" style={themed($dim)} text={t("deviceControl:notControllable")} />
         )}
         {(kindAvailability
           ? kindAvailability.restrictedShare
@@ -224,7 +219,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           <Text
             preset="formHelper"
             style={themed($dim)}
-            text="Shared unit: the owner has not allowed some changes."
+            text={t("deviceControl:restrictedShare")}
           />
         )}
 
@@ -240,7 +235,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           disabled={controlsDisabled}
         />
 
-        <Section title="Operation Mode" shown={controllable}>
+        <Section title={t("deviceControl:operationMode")} shown={controllable}>
           <ModeSelector
             selectedMode={unit.OperationMode}
             onModeChange={handleModeChange}
@@ -249,7 +244,7 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           />
         </Section>
 
-        <Section title="Fan Speed" shown={controllable}>
+        <Section title={t("deviceControl:fanSpeed")} shown={controllable}>
           <Card preset="section">
             <FanSpeedSelector
               selectedSpeed={unit.FanSpeed ?? FanSpeed.Auto}
@@ -259,7 +254,10 @@ export function DeviceControlScreen({ route, navigation }: AppStackScreenProps<"
           </Card>
         </Section>
 
-        <Section title="Air Direction" shown={controllable && showsAirDirection(device)}>
+        <Section
+          title={t("deviceControl:airDirection")}
+          shown={controllable && showsAirDirection(device)}
+        >
           <Card preset="section">
             <VisualVaneSelector
               direction="horizontal"

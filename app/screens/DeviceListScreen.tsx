@@ -13,6 +13,7 @@ import { Screen } from "../components/Screen"
 import { Text } from "../components/Text"
 import { OverlayModal } from "../components/OverlayModal"
 import { useAfterModalClose } from "../components/useAfterModalClose"
+import { useTranslate } from "../i18n/useTranslate"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { useMELCloud } from "../store/MELCloudProvider"
@@ -50,6 +51,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
   const headerInsets = useSafeAreaInsetsStyle(["top"])
   const [menuOpen, setMenuOpen] = useState(false)
   const menuClosing = useAfterModalClose(menuOpen)
+  const t = useTranslate()
 
   // The one automatic fetch since the screen appeared or the sign-in last changed.
   const fetchStarted = useRef(false)
@@ -106,9 +108,9 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
   // The question waits for the menu to be gone, so that two overlays never stand at once.
   const confirmLogout = () => {
     menuClosing.afterClose(() =>
-      showAlert("Logout", "Are you sure you want to logout?", [
-        { text: "Cancel", style: "cancel" },
-        { text: "Logout", style: "destructive", onPress: () => void logout() },
+      showAlert(t("deviceList:logoutTitle"), t("deviceList:logoutQuestion"), [
+        { text: t("common:cancel"), style: "cancel" },
+        { text: t("deviceList:logout"), style: "destructive", onPress: () => void logout() },
       ]),
     )
     setMenuOpen(false)
@@ -123,12 +125,12 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
     <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
       <View style={headerInsets}>
         <View style={themed($header)}>
-          <Text preset="subheading" text="Welcome back" />
+          <Text preset="subheading" text={t("deviceList:welcomeBack")} />
           <View style={$headerActions}>
             <RefreshButton {...refreshable} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Options"
+              accessibilityLabel={t("deviceList:options")}
               onPress={() => setMenuOpen(true)}
               style={(state) => [$headerButton, pressedStyle(state)]}
             >
@@ -158,13 +160,18 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
         ItemSeparatorComponent={CardGap}
         ListEmptyComponent={
           <View style={themed($empty)}>
-            <Text preset="subheading" text="No devices found" />
+            <Text preset="subheading" text={t("deviceList:noDevices")} />
             <Text
               preset="formHelper"
               style={themed($emptyHelp)}
-              text="Make sure your devices are connected to MELCloud"
+              text={t("deviceList:noDevicesHelp")}
             />
-            <Button preset="filled" text="Refresh" onPress={refresh} disabled={isLoading} />
+            <Button
+              preset="filled"
+              text={t("deviceList:refresh")}
+              onPress={refresh}
+              disabled={isLoading}
+            />
           </View>
         }
         contentContainerStyle={themed($listContent)}
@@ -176,7 +183,7 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
         animationType="fade"
         onRequestClose={closeMenu}
         onDismiss={menuClosing.onDismiss}
-        accessibilityLabel="Options"
+        accessibilityLabel={t("deviceList:options")}
         testID="options-modal"
       >
         <View style={themed($menuOverlay)}>
@@ -184,15 +191,23 @@ export function DeviceListScreen({ navigation }: AppStackScreenProps<"DeviceList
             style={StyleSheet.absoluteFill}
             onPress={closeMenu}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={t("deviceList:closeMenu")}
           />
           {/* Beside the backdrop, not in it, so the rows are not controls inside a control; a
               tap on the menu's own background still closes it. */}
           <Pressable style={themed($menu)} onPress={closeMenu} accessible={false}>
             <View accessibilityRole="menu" testID="options-menu">
-              <MenuRow icon="settings" text="Settings" onPress={() => openFromMenu("Settings")} />
-              <MenuRow icon="bug-report" text="Debug Data" onPress={() => openFromMenu("Debug")} />
-              <MenuRow icon="logout" text="Logout" onPress={confirmLogout} />
+              <MenuRow
+                icon="settings"
+                text={t("deviceList:settings")}
+                onPress={() => openFromMenu("Settings")}
+              />
+              <MenuRow
+                icon="bug-report"
+                text={t("deviceList:debugData")}
+                onPress={() => openFromMenu("Debug")}
+              />
+              <MenuRow icon="logout" text={t("deviceList:logout")} onPress={confirmLogout} />
             </View>
           </Pressable>
         </View>

@@ -15,11 +15,13 @@ import type { ThemedStyle } from "../theme"
 import { errorTextColor, tintTextColor } from "../theme/readableText"
 import { showAlert } from "../utils/alert"
 import { messageOf } from "../utils/errorMessage"
+import { localised } from "../i18n/translate"
+import { useTranslate } from "../i18n/useTranslate"
 
 /** The text the store records for a failed sign-in, with a fallback when it is empty. */
 function loginFailureText(failure: unknown): string {
-  const recorded = messageOf(failure, "Login failed")
-  return recorded || "An error occurred during login"
+  const recorded = messageOf(failure, localised("serviceErrors:loginFailed"))
+  return recorded || localised("login:failedFallback")
 }
 
 export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELCloudLogin">) {
@@ -28,6 +30,7 @@ export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELClou
   const [email, setEmail] = useState("")
   const [password, setPassword] = useState("")
   const [isPasswordShown, setIsPasswordShown] = useState(false)
+  const t = useTranslate()
 
   useDeviceListWhenSignedIn(navigation, isAuthenticated, isLoading)
 
@@ -37,7 +40,7 @@ export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELClou
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={isPasswordShown ? "Hide password" : "Show password"}
+            accessibilityLabel={t(isPasswordShown ? "login:hidePassword" : "login:showPassword")}
             onPress={() => setIsPasswordShown((shown) => !shown)}
             style={style}
           >
@@ -49,19 +52,19 @@ export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELClou
           </Pressable>
         )
       },
-    [isPasswordShown, theme.colors.textDim],
+    [isPasswordShown, theme.colors.textDim, t],
   )
 
   const handleLogin = async () => {
     // Nothing is trimmed: a password may well start or end with a space.
     if (!email || !password) {
-      showAlert("Error", "Please enter both email and password")
+      showAlert(t("common:error"), t("login:missingFields"))
       return
     }
     try {
       await login({ email, password })
     } catch (failure) {
-      showAlert("Login Failed", loginFailureText(failure))
+      showAlert(t("login:failedTitle"), loginFailureText(failure))
       return
     }
     navigation.navigate("DeviceList")
@@ -70,20 +73,16 @@ export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELClou
   return (
     <Screen preset="auto" safeAreaEdges={["top"]} contentContainerStyle={themed($content)}>
       <View style={$titleBlock}>
-        <Text preset="heading" text="Kelvra Cloud" />
-        <Text
-          preset="subheading"
-          text="Connect to your MELCloud account"
-          style={themed($subtitle)}
-        />
+        <Text preset="heading" text={t("login:appName")} />
+        <Text preset="subheading" text={t("login:subheading")} style={themed($subtitle)} />
       </View>
 
       <View style={themed($form)}>
         <TextField
           value={email}
           onChangeText={setEmail}
-          label="Email"
-          placeholder="Enter your MELCloud email"
+          label={t("login:emailLabel")}
+          placeholder={t("login:emailPlaceholder")}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -92,17 +91,23 @@ export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELClou
         <TextField
           value={password}
           onChangeText={setPassword}
-          label="Password"
-          placeholder="Enter your password"
+          label={t("login:passwordLabel")}
+          placeholder={t("login:passwordPlaceholder")}
           secureTextEntry={!isPasswordShown}
           autoCapitalize="none"
           autoCorrect={false}
           containerStyle={themed($field)}
           RightAccessory={PasswordRightAccessory}
+          returnKeyType="go"
+          // The return key (Enter in a browser) signs in as the button does, and like the
+          // disabled button it does nothing while a sign-in is on its way.
+          onSubmitEditing={() => {
+            if (!isLoading) void handleLogin()
+          }}
         />
         <Button
           preset="filled"
-          text="Login"
+          text={t("login:signIn")}
           disabled={isLoading}
           onPress={() => void handleLogin()}
         />
@@ -110,10 +115,10 @@ export function MELCloudLoginScreen({ navigation }: AppStackScreenProps<"MELClou
       </View>
 
       <View style={$footer}>
-        <Text preset="formLabel" text="Don't have a MELCloud account?" />
+        <Text preset="formLabel" text={t("login:noAccount")} />
         <Text
           preset="formHelper"
-          text={`Visit ${SIGN_UP_URL} to create one`}
+          text={t("login:signUp", { address: SIGN_UP_URL })}
           style={themed($signUpText)}
         />
       </View>

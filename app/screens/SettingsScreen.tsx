@@ -14,6 +14,10 @@ import { Text } from "../components/Text"
 import { TextField } from "../components/TextField"
 import { APP_VERSION } from "../config/appVersion"
 import { DEVELOPER_NAME } from "../config/settings"
+import { chooseLanguage, languageChoice } from "../i18n/i18n"
+import type { LanguageCode } from "../i18n/languages"
+import { hasLanguagePack } from "../i18n/loadLanguagePack"
+import { useTranslate } from "../i18n/useTranslate"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
@@ -23,6 +27,7 @@ import {
   CURRENCIES,
   currencyText,
   currentThemeOption,
+  languageOptions,
   THEME_OPTIONS,
   type ThemeOption,
 } from "./settingsRules"
@@ -30,21 +35,27 @@ import {
 /** The currency list scrolls within this height: it holds many more rows than the theme list. */
 const CURRENCY_LIST_HEIGHT = 200
 
+/** The languages the app speaks: English and every one whose table it has. */
+const isSpoken = (code: LanguageCode) => code === "en" || hasLanguagePack(code)
+
 export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) {
   const { themeContext, setThemeContextOverride, themed } = useAppTheme()
   const [priceText, setPriceText] = useState("")
   const [currencySymbol, setCurrencySymbol] = useState(DEFAULT_CURRENCY_SYMBOL)
   const [themeListOpen, setThemeListOpen] = useState(false)
   const [currencyListOpen, setCurrencyListOpen] = useState(false)
+  const [languageListOpen, setLanguageListOpen] = useState(false)
+  const [language, setLanguage] = useState(languageChoice)
+  const t = useTranslate()
   // A stored value that arrives after the user has already changed it must not undo the change.
   const priceEdited = useRef(false)
   const currencyChosen = useRef(false)
 
   useHeader(
     {
-      title: "Settings",
+      title: t("settings:title"),
       leftIcon: "back",
-      leftIconAccessibilityLabel: "Back",
+      leftIconAccessibilityLabel: t("common:back"),
       onLeftPress: () => navigation.goBack(),
     },
     [navigation],
@@ -80,39 +91,65 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
     setThemeListOpen(false)
   }
 
+  const pickLanguage = (code: LanguageCode | null) => {
+    setLanguage(code)
+    setLanguageListOpen(false)
+    void chooseLanguage(code)
+  }
+
   const currentTheme = currentThemeOption(themeContext)
+  const languages = languageOptions(isSpoken)
+  const currentLanguage = languages.find((option) => option.code === language) ?? languages[0]
 
   return (
     <ScrollingPage>
-      <Text preset="subheading" text="Appearance" style={themed($sectionTitle)} />
+      <Text preset="subheading" text={t("settings:appearance")} style={themed($sectionTitle)} />
       <Card preset="grouped">
-        <Text preset="formLabel" text="Theme" />
-        <Text preset="formHelper" text="Choose your preferred app theme" />
+        <Text preset="formLabel" text={t("settings:theme")} />
+        <Text preset="formHelper" text={t("settings:themeHelp")} />
         <SelectList
-          accessibilityLabel="Theme"
-          accessibilityHint="Opens the list of themes"
-          text={currentTheme.name}
+          accessibilityLabel={t("settings:theme")}
+          accessibilityHint={t("settings:themeHint")}
+          text={t(currentTheme.tx)}
           glyph={currentTheme.glyph}
           open={themeListOpen}
           onToggle={() => setThemeListOpen((open) => !open)}
           options={THEME_OPTIONS.map((option) => ({
             key: option.name,
-            text: option.name,
-            accessibilityLabel: `${option.name} theme`,
+            text: t(option.tx),
+            accessibilityLabel: t("settings:themeOption", { theme: t(option.tx) }),
             glyph: option.glyph,
             current: option.name === currentTheme.name,
             onPress: () => chooseTheme(option),
           }))}
         />
+
+        <Text preset="formLabel" text={t("settings:language")} style={themed($fieldLabel)} />
+        <Text preset="formHelper" text={t("settings:languageHelp")} />
+        <SelectList
+          accessibilityLabel={t("settings:language")}
+          accessibilityHint={t("settings:languageHint")}
+          text={currentLanguage.text}
+          open={languageListOpen}
+          onToggle={() => setLanguageListOpen((open) => !open)}
+          listMaxHeight={CURRENCY_LIST_HEIGHT}
+          options={languages.map((option) => ({
+            key: option.code ?? "phone",
+            text: option.text,
+            accessibilityLabel: option.text,
+            current: option.code === currentLanguage.code,
+            onPress: () => pickLanguage(option.code),
+          }))}
+        />
       </Card>
 
-      <Text preset="subheading" text="Energy Cost Settings" style={themed($sectionTitle)} />
+      <Text preset="subheading" text={t("settings:energyCost")} style={themed($sectionTitle)} />
       <Card preset="grouped">
-        <Text preset="formLabel" text="Currency" />
-        <Text preset="formHelper" text="Choose your currency symbol for cost display" />
+        <Text preset="formLabel" text={t("settings:currency")} />
+        <Text preset="formHelper" text={t("settings:currencyHelp")} />
         <SelectList
-          accessibilityLabel="Currency"
-          accessibilityHint="Opens the list of currencies"
+          accessibilityLabel={t("settings:currency")}
+          accessibilityHint={t("settings:currencyHint")}
           text={currencyText(currencySymbol)}
           open={currencyListOpen}
           onToggle={() => setCurrencyListOpen((open) => !open)}
@@ -126,15 +163,16 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
           }))}
         />
 
-        <Text preset="formLabel" text="Electricity Price" style={themed($fieldLabel)} />
         <Text
-          preset="formHelper"
-          text="Enter your electricity price per kWh - saves automatically as you type"
+          preset="formLabel"
+          text={t("settings:electricityPrice")}
+          style={themed($fieldLabel)}
         />
+        <Text preset="formHelper" text={t("settings:priceHelp")} />
         <View style={themed($priceRow)}>
           <Text text={currencySymbol} weight="medium" />
           <TextField
-            accessibilityLabel="Electricity price"
+            accessibilityLabel={t("settings:priceField")}
             value={priceText}
             onChangeText={handlePriceChange}
             placeholder="0.15"
@@ -144,19 +182,19 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) 
             autoCorrect={false}
             containerStyle={$styles.flex1}
           />
-          <Text text="per kWh" />
+          <Text text={t("settings:perKwh")} />
         </View>
       </Card>
 
-      <Text preset="subheading" text="About" style={themed($sectionTitle)} />
+      <Text preset="subheading" text={t("settings:about")} style={themed($sectionTitle)} />
       <Card preset="grouped">
-        <Text preset="formLabel" text="App Information" />
+        <Text preset="formLabel" text={t("settings:appInformation")} />
         <View style={themed($aboutRow)}>
-          <Text preset="formHelper" text="Developer:" />
+          <Text preset="formHelper" text={t("settings:developer")} />
           <Text text={DEVELOPER_NAME} />
         </View>
         <View style={themed($aboutRow)}>
-          <Text preset="formHelper" text="Version:" />
+          <Text preset="formHelper" text={t("settings:version")} />
           <Text text={APP_VERSION} />
         </View>
       </Card>

@@ -10,32 +10,31 @@ import { $styles } from "../theme/styles"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme"
 import { useHeader } from "../components/useHeader"
+import { useTranslate } from "../i18n/useTranslate"
 import { useSafeAreaInsetsStyle } from "../utils/useSafeAreaInsetsStyle"
 
 export function WelcomeScreen({ navigation }: AppStackScreenProps<"Welcome">) {
   const { themed } = useAppTheme()
   const { isAuthenticated, isLoading, listOrigin } = useMELCloud()
   const $bottomInsets = useSafeAreaInsetsStyle(["bottom"])
+  const t = useTranslate()
 
   // A bar without actions: a signed-in user never sees this screen, so it offers no logout.
   useHeader({})
   // A list kept from the last run is worth showing while the service's own is on its way.
   useDeviceListWhenSignedIn(navigation, isAuthenticated, isLoading && !listOrigin?.kept)
 
-  const buttonText = isAuthenticated ? "View My Devices" : "Connect to MELCloud"
+  const buttonText = t(isAuthenticated ? "welcome:viewDevices" : "welcome:connect")
 
   return (
     <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
       <View style={themed($topContainer)}>
-        <Text style={themed($heading)} preset="heading" text="Welcome to Kelvra Cloud" />
-        <Text preset="subheading" text="Connect to your MELCloud devices for enhanced control" />
+        <Text style={themed($heading)} preset="heading" text={t("welcome:heading")} />
+        <Text preset="subheading" text={t("welcome:subheading")} />
       </View>
 
       <View style={themed([$bottomContainer, $bottomInsets])}>
-        <Text
-          size="md"
-          text="Connect to MELCloud to start controlling your air conditioning units with advanced features."
-        />
+        <Text size="md" text={t("welcome:body")} />
         <Button
           preset="reversed"
           text={buttonText}

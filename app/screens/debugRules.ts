@@ -1,15 +1,16 @@
+import { localised } from "../i18n/translate"
 import type { DeviceEntry, EnergyReport } from "../services/melcloud/types"
 
 /** The same words for every count, 0 and 1 included. */
 export function deviceCountText(count: number): string {
-  return `Found ${count} devices. Use these buttons to copy device data for analysis.`
+  return localised("debug:deviceCount", { count })
 }
 
 /** The model is the second entry of the unit's `Units`. */
 export function modelName(device: DeviceEntry): string {
   const units = device.Device.Units
   const model = Array.isArray(units) ? units[1]?.Model : undefined
-  return typeof model === "string" && model !== "" ? model : "Unknown"
+  return typeof model === "string" && model !== "" ? model : localised("common:unknown")
 }
 
 /** Values as the JSON export writes them: true, false, 16, 16.5. */
@@ -23,11 +24,21 @@ const bound = (value: unknown) =>
 export function deviceOverviewLines(device: DeviceEntry, index: number): string[] {
   const data = device.Device
   return [
-    `Device ${index + 1}: ${device.DeviceName}`,
-    `Model: ${modelName(device)}`,
-    `Capabilities: Heat(${plain(data.CanHeat)}), Cool(${plain(data.CanCool)}), Dry(${plain(data.CanDry)})`,
-    `Temp Range: ${bound(data.MinTemperature)} - ${bound(data.MaxTemperature)}`,
-    `Vanes: H(${plain(data.ModelSupportsVaneHorizontal)}), V(${plain(data.ModelSupportsVaneVertical)})`,
+    localised("debug:overviewDevice", { number: index + 1, name: device.DeviceName }),
+    localised("debug:overviewModel", { model: modelName(device) }),
+    localised("debug:overviewCapabilities", {
+      heat: plain(data.CanHeat),
+      cool: plain(data.CanCool),
+      dry: plain(data.CanDry),
+    }),
+    localised("debug:overviewRange", {
+      min: bound(data.MinTemperature),
+      max: bound(data.MaxTemperature),
+    }),
+    localised("debug:overviewVanes", {
+      horizontal: plain(data.ModelSupportsVaneHorizontal),
+      vertical: plain(data.ModelSupportsVaneVertical),
+    }),
   ]
 }
 
@@ -42,7 +53,9 @@ export function reportSummary(
   devices: readonly DeviceEntry[],
 ): ReportSummary {
   return {
-    deviceText: `Device: ${devices[0]?.DeviceName || "Unknown"}`,
-    keysText: `Data keys: ${Object.keys(report).join(", ")}`,
+    deviceText: localised("debug:reportDevice", {
+      name: devices[0]?.DeviceName || localised("common:unknown"),
+    }),
+    keysText: localised("debug:reportKeys", { keys: Object.keys(report).join(", ") }),
   }
 }

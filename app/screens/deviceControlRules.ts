@@ -1,4 +1,3 @@
-import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
 import { isValid } from "date-fns/isValid"
 import { parseISO } from "date-fns/parseISO"
 
@@ -12,7 +11,15 @@ import {
   isRestrictedShare,
   permissionsOf,
 } from "../services/melcloud/device"
-import { oneDecimal } from "../utils/format"
+import type { TxKeyPath } from "../i18n/en"
+import {
+  celsiusUnitText,
+  decibelMilliwattsText,
+  localDateTimeText,
+  oneDecimalText,
+  relativeTimeText,
+} from "../i18n/formats"
+import { localised } from "../i18n/translate"
 
 /** The unit's own mode flags, as the mode selector reads them; an installer may hide Dry. */
 export function modeCapabilities(device: DeviceEntry): DeviceCapabilities {
@@ -61,8 +68,8 @@ export function showsAirDirection(device: DeviceEntry): boolean {
 
 /** A temperature with one decimal and its unit, or "-" when the unit sent none. */
 export function temperatureText(value: number | undefined): string {
-  const text = oneDecimal(value)
-  return text === "-" ? text : `${text}°C`
+  const text = oneDecimalText(value)
+  return text === "-" ? text : celsiusUnitText(text)
 }
 
 /** A unit that is off has no target to speak of. */
@@ -112,7 +119,13 @@ export function readingColor(hue: ReadingHue, isDark: boolean): ControlColor {
   return READABLE_ON_CARD[isDark ? "dark" : "light"][hue]
 }
 
-type SignalQuality = "Excellent" | "Good" | "Fair" | "Poor"
+type SignalQuality = Extract<
+  TxKeyPath,
+  | "deviceControl:signalExcellent"
+  | "deviceControl:signalGood"
+  | "deviceControl:signalFair"
+  | "deviceControl:signalPoor"
+>
 
 export interface WifiSignalRow {
   hue: ReadingHue
@@ -124,22 +137,30 @@ export function wifiSignalRow(strength: number | undefined): WifiSignalRow | nul
   if (typeof strength !== "number" || !Number.isFinite(strength) || strength === 0) return null
   const [quality, hue]: [SignalQuality, ReadingHue] =
     strength >= -30
-      ? ["Excellent", "primary"]
+      ? ["deviceControl:signalExcellent", "primary"]
       : strength >= -50
-        ? ["Good", "primary"]
+        ? ["deviceControl:signalGood", "primary"]
         : strength >= -70
-          ? ["Fair", "accent"]
-          : ["Poor", "angry"]
-  return { hue, text: `${quality} (${strength}dBm)` }
+          ? ["deviceControl:signalFair", "accent"]
+          : ["deviceControl:signalPoor", "angry"]
+  return {
+    hue,
+    text: localised("deviceControl:signalReading", {
+      quality: localised(quality),
+      strength: decibelMilliwattsText(strength),
+    }),
+  }
 }
 
 export interface StatusRow {
-  text: "Online" | "Offline"
+  text: string
   dot: ReadingHue
 }
 
 export function statusRow(online: boolean): StatusRow {
-  return online ? { text: "Online", dot: "primary" } : { text: "Offline", dot: "angry" }
+  return online
+    ? { text: localised("deviceControl:online"), dot: "primary" }
+    : { text: localised("deviceControl:offline"), dot: "angry" }
 }
 
 /** ISO 8601; a time without a zone offset is the phone's local time. */
@@ -152,14 +173,14 @@ function readTimestamp(timestamp: string | undefined): Date | null {
 /** "5 minutes ago", "in about 2 hours"; "Unknown" when the time cannot be read. */
 export function lastCommunicationText(timestamp: string | undefined): string {
   const date = readTimestamp(timestamp)
-  return date ? formatDistanceToNow(date, { addSuffix: true }) : "Unknown"
+  return date ? relativeTimeText(date) : localised("common:unknown")
 }
 
 /** Numeric local date and time to the second, in the phone's locale. */
 export function lastUpdateText(timestamp: string | undefined): string {
   const date = readTimestamp(timestamp)
-  if (!date) return "Unknown"
-  return date.toLocaleString(undefined, {
+  if (!date) return localised("common:unknown")
+  return localDateTimeText(date, {
     year: "numeric",
     month: "numeric",
     day: "numeric",

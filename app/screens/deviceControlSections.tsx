@@ -11,6 +11,7 @@ import { Screen } from "../components/Screen"
 import { Section } from "../components/Section"
 import { StatusDot } from "../components/StatusDot"
 import { Text } from "../components/Text"
+import { useTranslate } from "../i18n/useTranslate"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { useAppTheme } from "../theme/context"
 import { $styles } from "../theme/styles"
@@ -47,13 +48,14 @@ export interface TemperatureSectionProps {
 /** The room and target readings above the target slider. */
 export function TemperatureSection(props: TemperatureSectionProps) {
   const { theme, themed } = useAppTheme()
+  const t = useTranslate()
   const onCard = readingOnCard(theme)
   return (
-    <Section title="Temperature" shown={props.shown}>
+    <Section title={t("deviceControl:temperature")} shown={props.shown}>
       <Card preset="section">
         <View style={themed($readingsRow)}>
           <View style={$column}>
-            <Text preset="formLabel" text="Current" />
+            <Text preset="formLabel" text={t("common:current")} />
             <Text
               preset="heading"
               style={{ color: onCard("secondary") }}
@@ -61,7 +63,7 @@ export function TemperatureSection(props: TemperatureSectionProps) {
             />
           </View>
           <View style={$column}>
-            <Text preset="formLabel" text="Target" />
+            <Text preset="formLabel" text={t("common:target")} />
             <Text
               preset="heading"
               style={{ color: onCard("angry") }}
@@ -89,13 +91,14 @@ export interface OfflineCardProps {
 /** Shown above everything while the unit is offline; pressing it refreshes the list. */
 export function OfflineCard({ refreshing, onRefresh }: OfflineCardProps) {
   const { theme, themed } = useAppTheme()
+  const t = useTranslate()
   const onCard = readingOnCard(theme)
   return (
     <CardButton
       preset="section"
       accessibilityRole="button"
-      accessibilityLabel="Device Offline"
-      accessibilityHint="Refreshes the device list"
+      accessibilityLabel={t("deviceControl:deviceOffline")}
+      accessibilityHint={t("deviceControl:deviceOfflineHint")}
       aria-disabled={refreshing}
       aria-busy={refreshing}
       disabled={refreshing}
@@ -103,7 +106,11 @@ export function OfflineCard({ refreshing, onRefresh }: OfflineCardProps) {
       style={themed($offlineCard)}
     >
       <StatusDot color={theme.colors.palette.neutral400} />
-      <Text preset="default" style={{ color: onCard("angry") }} text="Device Offline" />
+      <Text
+        preset="default"
+        style={{ color: onCard("angry") }}
+        text={t("deviceControl:deviceOffline")}
+      />
       <MaterialIcon
         name="refresh"
         size={20}
@@ -116,19 +123,20 @@ export function OfflineCard({ refreshing, onRefresh }: OfflineCardProps) {
 /** The unit's serial number, MAC address and when it last reported. */
 export function DeviceInformationSection({ device }: { device: DeviceEntry }) {
   const { LastTimeStamp } = device.Device
+  const t = useTranslate()
   return (
-    <Section title="Device Information">
+    <Section title={t("deviceControl:deviceInformation")}>
       <Card preset="section">
-        <InfoRow label="Serial Number:">
+        <InfoRow label={t("deviceControl:serialNumber")}>
           <Text preset="default" text={device.SerialNumber ?? ""} />
         </InfoRow>
-        <InfoRow label="MAC Address:">
+        <InfoRow label={t("deviceControl:macAddress")}>
           <Text preset="default" text={device.MacAddress ?? ""} />
         </InfoRow>
-        <InfoRow label="Last Communication:">
+        <InfoRow label={t("deviceControl:lastCommunication")}>
           <Text preset="default" text={lastCommunicationText(LastTimeStamp)} />
         </InfoRow>
-        <InfoRow label="Last Update:">
+        <InfoRow label={t("deviceControl:lastUpdate")}>
           <Text preset="default" text={lastUpdateText(LastTimeStamp)} />
         </InfoRow>
       </Card>
@@ -145,21 +153,22 @@ export function ConnectionStatusSection({
   online: boolean
 }) {
   const { theme, themed } = useAppTheme()
+  const t = useTranslate()
   const onCard = readingOnCard(theme)
   const wifi = wifiSignalRow(device.Device.WifiSignalStrength)
   const status = statusRow(online)
   return (
-    <Section title="Connection Status">
+    <Section title={t("deviceControl:connectionStatus")}>
       <Card preset="section">
         {wifi && (
-          <InfoRow label="WiFi Signal:">
+          <InfoRow label={t("deviceControl:wifiSignal")}>
             <View style={themed($wifiValue)}>
               <MaterialIcon name="wifi" size={16} color={onCard(wifi.hue)} />
               <Text preset="default" style={{ color: onCard(wifi.hue) }} text={wifi.text} />
             </View>
           </InfoRow>
         )}
-        <InfoRow label="Status:">
+        <InfoRow label={t("deviceControl:status")}>
           <View style={themed($statusValue)}>
             <StatusDot color={onCard(status.dot)} />
             <Text preset="default" text={status.text} />
@@ -201,17 +210,18 @@ const $statusValue: ThemedStyle<ViewStyle> = ({ spacing }) => ({
 /** What the control screen shows while the list lacks its unit. */
 export function DeviceNotFound({ onBack }: { onBack: () => void }) {
   const { themed } = useAppTheme()
+  const t = useTranslate()
   return (
     <Screen preset="fixed" contentContainerStyle={$styles.flex1}>
       <Header
-        title="Device Not Found"
+        title={t("deviceControl:notFoundTitle")}
         leftIcon="back"
-        leftIconAccessibilityLabel="Back"
+        leftIconAccessibilityLabel={t("common:back")}
         onLeftPress={onBack}
       />
       <View style={themed($notFound)}>
-        <Text preset="subheading" text="Device not found" />
-        <Button text="Go Back" onPress={onBack} />
+        <Text preset="subheading" text={t("deviceControl:notFound")} />
+        <Button text={t("deviceControl:goBack")} onPress={onBack} />
       </View>
     </Screen>
   )

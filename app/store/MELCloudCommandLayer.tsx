@@ -8,15 +8,10 @@ import {
   type PropsWithChildren,
 } from "react"
 
+import { localised } from "../i18n/translate"
 import type { AtwChange } from "../services/melcloud/calls/setAtw"
 import type { ErvChange } from "../services/melcloud/calls/setErv"
-import {
-  findDevice,
-  isAirToAir,
-  unitKindOf,
-  UNCONTROLLABLE_UNIT_MESSAGE,
-  type UnitKind,
-} from "../services/melcloud/device"
+import { findDevice, isAirToAir, unitKindOf, type UnitKind } from "../services/melcloud/device"
 import type { DeviceEntry } from "../services/melcloud/types"
 import {
   createReachableAgainListener,
@@ -137,13 +132,14 @@ export function MELCloudCommandLayerProvider({
     // SetAta is for air-to-air units only: a heat pump or a ventilation unit is never sent one.
     const refuseOtherKinds = (deviceId: number) => {
       const entry = findDevice(storeRef.current.devices, deviceId)
-      if (entry && !isAirToAir(entry)) throw new Error(UNCONTROLLABLE_UNIT_MESSAGE)
+      if (entry && !isAirToAir(entry)) throw new Error(localised("serviceErrors:uncontrollable"))
     }
 
     // SetAtw and SetErv each go to their own kind of unit only.
     const refuseUnlessKind = (deviceId: number, kind: UnitKind) => {
       const entry = findDevice(storeRef.current.devices, deviceId)
-      if (entry && unitKindOf(entry) !== kind) throw new Error(UNCONTROLLABLE_UNIT_MESSAGE)
+      if (entry && unitKindOf(entry) !== kind)
+        throw new Error(localised("serviceErrors:uncontrollable"))
     }
 
     /** One wait per unit and field: a burst of moves sends only the last value. */

@@ -2,6 +2,7 @@ import type { AtwChange } from "../services/melcloud/calls/setAtw"
 import type { ErvChange } from "../services/melcloud/calls/setErv"
 import type { DeviceData, LoginCredentials } from "../services/melcloud/types"
 import { findDevice } from "../services/melcloud/device"
+import { localised } from "../i18n/translate"
 import { messageOf } from "../utils/errorMessage"
 import {
   fanSpeedRequest,
@@ -77,7 +78,7 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
       await backend().send(command, entry, applyLocally)
     } catch (error) {
       if (stillCurrent()) {
-        dispatch({ type: "SET_ERROR", payload: messageOf(error, command.fallback) })
+        dispatch({ type: "SET_ERROR", payload: messageOf(error, localised(command.fallback)) })
       }
       throw error
     }
@@ -131,7 +132,7 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
         kind: "power",
         request: powerRequest,
         change: (entry) => ({ Power: !entry.Device.Power }),
-        fallback: "Failed to toggle power",
+        fallback: "storeErrors:togglePower",
       }),
 
     setDeviceTemperature: (deviceId, temperature) =>
@@ -140,7 +141,7 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
         kind: "setting",
         request: () => temperatureRequest(deviceId, temperature),
         change: () => ({ SetTemperature: temperature }),
-        fallback: "Failed to set temperature",
+        fallback: "storeErrors:setTemperature",
       }),
 
     setDeviceMode: (deviceId, mode) =>
@@ -149,7 +150,7 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
         kind: "setting",
         request: () => modeRequest(deviceId, mode),
         change: () => ({ OperationMode: mode }),
-        fallback: "Failed to set mode",
+        fallback: "storeErrors:setMode",
       }),
 
     setDeviceFanSpeed: (deviceId, fanSpeed) =>
@@ -158,7 +159,7 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
         kind: "setting",
         request: (entry) => fanSpeedRequest(entry, fanSpeed),
         change: () => ({ FanSpeed: fanSpeed }),
-        fallback: "Failed to set fan speed",
+        fallback: "storeErrors:setFanSpeed",
         log: {
           before: () => storeLog.fanSpeedUpdating(fanSpeed),
           after: storeLog.fanSpeedUpdated,
@@ -171,7 +172,7 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
         kind: "setting",
         request: (entry) => vaneHorizontalRequest(entry, position),
         change: () => ({ VaneHorizontal: position }),
-        fallback: "Failed to set horizontal vane position",
+        fallback: "storeErrors:setHorizontalVane",
       }),
 
     setDeviceVaneVertical: (deviceId, position) =>
@@ -180,7 +181,7 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
         kind: "setting",
         request: (entry) => vaneVerticalRequest(entry, position),
         change: () => ({ VaneVertical: position }),
-        fallback: "Failed to set vertical vane position",
+        fallback: "storeErrors:setVerticalVane",
       }),
 
     setHeatPump: (deviceId, change) => runKindCommand(deviceId, { call: "setAtw", change }),

@@ -1,4 +1,5 @@
 import { PLACEHOLDER_EMAIL } from "../config/settings"
+import { localised } from "../i18n/translate"
 import type { MELCloudAPI } from "../services/melcloud/api"
 import { unreadableUnitsText } from "../services/melcloud/normalise"
 import { isKeyRefusal } from "../services/melcloud/serviceAnswers"
@@ -126,7 +127,10 @@ export function createServiceBackend(
       if (stillCurrent()) {
         // A key the service refuses signs nobody in: what was kept for it is not shown again.
         if (isKeyRefusal(error)) forgetKeptList()
-        dispatch({ type: "SET_ERROR", payload: messageOf(error, "Failed to fetch devices") })
+        dispatch({
+          type: "SET_ERROR",
+          payload: messageOf(error, localised("storeErrors:fetchDevices")),
+        })
       }
     } finally {
       // Over before the screens hear of it: a fetch they ask for now is a new one.
@@ -175,7 +179,10 @@ export function createServiceBackend(
       try {
         response = await api.login(credentials)
       } catch (error) {
-        dispatch({ type: "SET_ERROR", payload: messageOf(error, "Login failed") })
+        dispatch({
+          type: "SET_ERROR",
+          payload: messageOf(error, localised("serviceErrors:loginFailed")),
+        })
         throw error
       }
       const user = response.LoginData?.User

@@ -1,3 +1,4 @@
+import type { TxKeyPath } from "../i18n/en"
 import type { AtwChange } from "../services/melcloud/calls/setAtw"
 import type { ErvChange } from "../services/melcloud/calls/setErv"
 import type {
@@ -17,7 +18,8 @@ export interface Command {
   request: (entry: DeviceEntry) => ControlRequest
   /** The field to set locally, taken from the entry as it was when the command was called. */
   change: (entry: DeviceEntry) => Partial<DeviceData>
-  fallback: string
+  /** The catalogue text the store records when the failure brings no text of its own. */
+  fallback: TxKeyPath
   log?: { before: () => void; after: () => void }
 }
 

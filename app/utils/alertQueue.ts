@@ -1,3 +1,5 @@
+import { localised } from "../i18n/translate"
+
 export interface AlertButton {
   text: string
   style?: "default" | "cancel" | "destructive"
@@ -22,7 +24,8 @@ export interface AlertQueue {
   subscribe: (listener: () => void) => () => void
 }
 
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: "OK" }]
+/** The one button of an alert that names none, in the language of the moment it is shown. */
+const defaultButtons = (): AlertButton[] => [{ text: localised("common:ok") }]
 
 /** The button that dismissing an alert stands for, or -1 when it must be answered by a press. */
 export function dismissButtonIndex(buttons: AlertButton[]): number {
@@ -51,7 +54,7 @@ export function createAlertQueue(): AlertQueue {
     push: (title, message, buttons) => {
       queue = [
         ...queue,
-        { id: nextId++, title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS },
+        { id: nextId++, title, message, buttons: buttons?.length ? buttons : defaultButtons() },
       ]
       notify()
     },

@@ -1,4 +1,4 @@
-import { fixedDecimals, meterEnergy, oneDecimal } from "./format"
+import { fixedDecimals, oneDecimal } from "./format"
 
 describe("oneDecimal", () => {
   it.each([
@@ -33,21 +33,5 @@ describe("fixedDecimals", () => {
     [1e21, 0, "1000000000000000000000"],
   ])("rounds %p to %p decimals as %p", (value, digits, text) => {
     expect(fixedDecimals(value, digits)).toBe(text)
-  })
-})
-
-describe("meterEnergy", () => {
-  it.each<[number | null | undefined, string]>([
-    [1250.5, "1.3 kWh"],
-    [1000, "1.0 kWh"],
-    [999999, "1000.0 kWh"],
-    [890.2, "890.2 Wh"],
-    [999.96, "999.96 Wh"],
-    [0, "0 Wh"],
-    [undefined, "-"],
-    [null, "-"],
-    [Number.NaN, "-"],
-  ])("writes %p Wh as %p", (value, text) => {
-    expect(meterEnergy(value)).toBe(text)
   })
 })

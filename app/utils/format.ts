@@ -45,10 +45,3 @@ export function oneDecimal(value: number | null | undefined): string {
   if (typeof value !== "number" || !Number.isFinite(value)) return "-"
   return fixedDecimals(value, 1)
 }
-
-/** Meter energy: Wh below 1000, kWh with one decimal from 1000, "-" without a number. */
-export function meterEnergy(wattHours: number | null | undefined): string {
-  if (typeof wattHours !== "number" || !Number.isFinite(wattHours)) return "-"
-  if (wattHours >= 1000) return `${fixedDecimals(wattHours / 1000, 1)} kWh`
-  return `${wattHours} Wh`
-}

@@ -81,13 +81,17 @@ async function fillStorage(page: Page, storage: PageStorage): Promise<void> {
   await page.unroute(STORAGE_PAGE_URL)
 }
 
-/** A fresh context (no cache, no storage but what is given) with the app's phone-sized window. */
+/**
+ * A fresh context (no cache, no storage but what is given) with the app's phone-sized window,
+ * in the browser's language `locale` (English by default).
+ */
 export async function freshPage(
   browser: Browser,
   text: string,
   storage: PageStorage = {},
+  locale = "en-US",
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: "light" })
+  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: "light", locale })
   context.setDefaultTimeout(30_000)
   await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify({ text })})` })
   const page = await context.newPage()
@@ -103,8 +107,9 @@ export async function timeToText(
   url: string,
   text: string,
   storage: PageStorage = {},
+  locale?: string,
 ): Promise<number> {
-  const { context, page } = await freshPage(browser, text, storage)
+  const { context, page } = await freshPage(browser, text, storage, locale)
   try {
     await page.goto(url)
     const shownAt = await page.waitForFunction(() => window.__benchShownAt, undefined, {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Browser } from "playwright-core"
 
+import de from "../../app/i18n/tables/de"
 import { launchBrowser } from "../../e2e/harness"
 import { startSimulator, type Simulator } from "../../simulator"
 import { SEED_EMAIL, SEED_PASSWORD } from "../../simulator/fixtures"
@@ -13,6 +14,8 @@ const WARM_UP_ROUNDS = 1
 const ROUNDS = 11
 const BASELINE_TEXT = "Blank Expo app"
 const WELCOME_TEXT = "Welcome to Kelvra Cloud"
+/** The same heading for a browser set to German, whose table is fetched as the bundle starts. */
+const GERMAN_WELCOME_TEXT = de.welcome.heading
 /** The first card of the simulator's seeded account. */
 const FIRST_CARD_TEXT = "Living Room"
 
@@ -40,6 +43,11 @@ const SLOW_LIST_TO_BLANK = {
   title: `Signed-in start to first card, ${SLOW_LIST_MS} ms list / blank Expo app`,
   goal: { max: 2.6 },
 } as const
+const GERMAN_STARTUP = {
+  id: "1g",
+  title: "Start-up to Welcome in German / blank Expo app",
+  goal: STARTUP.goal,
+} as const
 
 let sim: Simulator
 let browser: Browser
@@ -54,10 +62,11 @@ afterAll(async () => {
 })
 
 interface Load {
-  name: "baseline" | "welcome" | "signedIn" | "slowList"
+  name: "baseline" | "welcome" | "german" | "signedIn" | "slowList"
   url: string
   text: string
   storage?: PageStorage
+  locale?: string
   /** The service as this load meets it, set before the page opens. */
   service?: () => void
 }
@@ -67,6 +76,7 @@ async function alternate(loads: Load[]): Promise<Record<Load["name"], number[]>>
   const times: Record<Load["name"], number[]> = {
     baseline: [],
     welcome: [],
+    german: [],
     signedIn: [],
     slowList: [],
   }
@@ -75,7 +85,7 @@ async function alternate(loads: Load[]): Promise<Record<Load["name"], number[]>>
       const load = loads[(round + step) % loads.length]
       sim.clearFaults()
       load.service?.()
-      const ms = await timeToText(browser, load.url, load.text, load.storage)
+      const ms = await timeToText(browser, load.url, load.text, load.storage, load.locale)
       if (round >= WARM_UP_ROUNDS) times[load.name].push(ms)
     }
   }
@@ -94,6 +104,7 @@ it("times the app's start against a blank Expo app, alternating", async () => {
     times = await alternate([
       { name: "baseline", url: BASELINE_URL, text: BASELINE_TEXT },
       { name: "welcome", url: APP_URL, text: WELCOME_TEXT },
+      { name: "german", url: APP_URL, text: GERMAN_WELCOME_TEXT, locale: "de-DE" },
       { name: "signedIn", url: APP_URL, text: FIRST_CARD_TEXT, storage },
       {
         name: "slowList",
@@ -110,6 +121,7 @@ it("times the app's start against a blank Expo app, alternating", async () => {
       unmeasured(SIGNED_IN, ["signedInStartRatio"], error),
       unmeasured(SIGNED_IN_TO_BLANK, ["signedInToBlankRatio"], error),
       unmeasured(SLOW_LIST_TO_BLANK, ["slowListFirstCardRatio"], error),
+      unmeasured(GERMAN_STARTUP, ["germanStartupRatio"], error),
     ])
     throw error
   } finally {
@@ -119,6 +131,8 @@ it("times the app's start against a blank Expo app, alternating", async () => {
   const welcome = median(times.welcome)
   const signedIn = median(times.signedIn)
   const slowList = median(times.slowList)
+  const german = median(times.german)
+  const germanStartupRatio = round(german / baseline)
   const startupRatio = round(welcome / baseline)
   const signedInStartRatio = round(signedIn / welcome)
   const signedInToBlankRatio = round(signedIn / baseline)
@@ -155,6 +169,14 @@ it("times the app's start against a blank Expo app, alternating", async () => {
       value: slowListFirstCardRatio,
       kind: "ratio",
       json: { slowListFirstCardRatio, slowListFirstCardMs: round(slowList, 1) },
+    },
+    {
+      ...GERMAN_STARTUP,
+      measured: ms(times.german),
+      floor: `${ms(times.baseline)} (figure 1's floor)`,
+      value: germanStartupRatio,
+      kind: "ratio",
+      json: { germanStartupRatio, germanStartupMs: round(german, 1) },
     },
   )
   recordFigures("1-startup", rows)

@@ -13,6 +13,8 @@ export type ColorScheme = "light" | "dark"
 export interface AppOptions {
   /** The browser's colour scheme (prefers-color-scheme). Light by default. */
   colorScheme?: ColorScheme
+  /** The browser's language (navigator.language, Accept-Language). "en-US" by default. */
+  locale?: string
   /** A theme choice already stored under "ignite.themeScheme" when the app starts. */
   storedTheme?: string
   /** Other fast-store keys present at start, by their app key. */
@@ -96,6 +98,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     colorScheme: options.colorScheme ?? "light",
+    locale: options.locale ?? "en-US",
     storageState: {
       cookies: [],
       origins: [

@@ -1,6 +1,7 @@
 import { useMemo } from "react"
 import { type StyleProp, View, type ViewStyle } from "react-native"
 
+import { useTranslate } from "../../i18n/useTranslate"
 import { useAppTheme } from "../../theme/context"
 import { Text } from "../Text"
 import { controlColor } from "./controlColor"
@@ -32,9 +33,10 @@ export function TemperatureSlider({
   style,
   minimumTemperature = 10,
   maximumTemperature = 30,
-  accessibilityLabel = "Target temperature",
+  accessibilityLabel,
 }: TemperatureSliderProps) {
   const { theme } = useAppTheme()
+  const t = useTranslate()
   const ticks = useMemo(
     () => buildTicks(minimumTemperature, maximumTemperature, value, disabled),
     [minimumTemperature, maximumTemperature, value, disabled],
@@ -66,7 +68,7 @@ export function TemperatureSlider({
         minimumTrackTintColor={controlColor(theme.colors, track.below)}
         maximumTrackTintColor={controlColor(theme.colors, track.above)}
         accessibilityRole="adjustable"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? t("deviceControl:targetTemperature")}
         aria-valuemin={minimumTemperature}
         aria-valuemax={maximumTemperature}
         aria-valuenow={value}

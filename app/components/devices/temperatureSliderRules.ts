@@ -1,10 +1,11 @@
+import { celsiusUnitText, plainNumberText } from "../../i18n/formats"
 import type { ControlColor } from "./controlColor"
 
 export const TEMPERATURE_STEP = 0.5
 
 /** A temperature in its shortest decimal form, so 16 reads "16°C" and 10.5 "10.5°C". */
 export function celsiusText(degrees: number): string {
-  return `${degrees}°C`
+  return celsiusUnitText(plainNumberText(degrees))
 }
 
 /** The reported slider value snapped to a half degree; an exact quarter goes up. */

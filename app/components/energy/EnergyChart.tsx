@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { localised } from "../../i18n/translate"
 import { useAppTheme } from "../../theme/context"
 import type { Theme, ThemedStyle } from "../../theme/types"
 import { Text } from "../Text"
@@ -66,7 +67,7 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
         accessibilityLiveRegion="polite"
         aria-live="polite"
         testID="energy-chart-selection"
-        text={chosen ? chosen.selectionText : "Press a bar to see its day"}
+        text={chosen ? chosen.selectionText : localised("chart:pressBar")}
       />
       <View style={$plot} onLayout={onLayout}>
         {width > 0 && (

@@ -1,6 +1,8 @@
 import { lazy, Suspense, useMemo } from "react"
 import { View, type ViewStyle } from "react-native"
 
+import { localised } from "../../i18n/translate"
+import { useLanguageVersion, useTranslate } from "../../i18n/useTranslate"
 import type { EnergyReport } from "../../services/melcloud/types"
 import { useAppTheme } from "../../theme/context"
 import { pressedStyle } from "../pressFeedback"
@@ -23,7 +25,7 @@ const EnergyChart = lazy(() =>
 function ChartUnavailable() {
   return (
     <View style={$placeholder}>
-      <Text preset="formHelper" text="The chart could not be loaded" />
+      <Text preset="formHelper" text={localised("chart:loadFailed")} />
     </View>
   )
 }
@@ -44,12 +46,16 @@ export interface EnergyChartSlotProps {
 /** The chart, with a line of text in its place while its code arrives. */
 export function EnergyChartSlot({ report, modelOf = chartModel }: EnergyChartSlotProps) {
   const { theme } = useAppTheme()
-  const model = useMemo(() => modelOf(report, theme), [modelOf, report, theme])
+  const t = useTranslate()
+  const language = useLanguageVersion()
+  // The model holds the chart's words and dates: it is worked out again in a new language.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const model = useMemo(() => modelOf(report, theme), [modelOf, report, theme, language])
   return (
     <Suspense
       fallback={
         <View style={$placeholder}>
-          <Text preset="formHelper" text="Loading chart..." />
+          <Text preset="formHelper" text={t("chart:loading")} />
         </View>
       }
     >

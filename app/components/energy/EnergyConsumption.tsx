@@ -1,5 +1,6 @@
 import { View, type TextStyle, type ViewStyle } from "react-native"
 
+import { useTranslate } from "../../i18n/useTranslate"
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { reportsDailyEnergy } from "../../services/melcloud/device"
 import { useAppTheme } from "../../theme/context"
@@ -24,6 +25,7 @@ export interface EnergyConsumptionProps {
  */
 export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
   const { themed } = useAppTheme()
+  const t = useTranslate()
   const { report, loading, price, currencySymbol, loadDailyEnergyData } = energy
 
   if (device.Device.HasEnergyConsumedMeter !== true) return null
@@ -31,7 +33,7 @@ export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
   return (
     <>
       <View style={themed($section)}>
-        <Text preset="subheading" text="Energy Consumption" />
+        <Text preset="subheading" text={t("energy:consumption")} />
         <Card preset="section">
           {energyMeterRows(device.Device).map((row) => (
             <View key={row.label} style={themed($meterRow)}>
@@ -47,14 +49,14 @@ export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
           {report === null && !reportsDailyEnergy(device) && (
             <Text
               preset="formHelper"
-              text="This unit does not report daily energy."
+              text={t("energy:noDailyEnergy")}
               style={themed($noDailyEnergy)}
             />
           )}
           {report === null && reportsDailyEnergy(device) && (
             <Button
-              text={loading ? "Loading..." : "Load Daily Energy Data (30 days)"}
-              accessibilityLabel="Load Daily Energy Data (30 days)"
+              text={loading ? t("common:loadingEllipsis") : t("energy:loadDaily")}
+              accessibilityLabel={t("energy:loadDaily")}
               disabled={loading}
               onPress={() => {
                 preloadEnergyChart()
@@ -68,7 +70,7 @@ export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
 
       {report !== null && (
         <View style={themed($section)}>
-          <Text preset="subheading" text="Daily Energy Consumption" />
+          <Text preset="subheading" text={t("energy:daily")} />
           <Card preset="section">
             <View style={themed($summary)}>
               <Text preset="formLabel" text={totalConsumptionText(report)} />
@@ -79,7 +81,7 @@ export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
               />
               <Text
                 preset="formHelper"
-                text={`Data accuracy: ${report.UsageDisclaimerPercentages ?? ""}`}
+                text={t("energy:accuracy", { accuracy: report.UsageDisclaimerPercentages ?? "" })}
                 style={themed($smallDim)}
               />
             </View>

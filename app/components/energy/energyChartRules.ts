@@ -1,7 +1,14 @@
 import type { EnergyReport } from "../../services/melcloud/types"
 import type { Theme } from "../../theme"
-import { dayLabel, dayValues, ENERGY_MODES, type EnergyMode } from "./energyReport"
-import { fixedDecimals } from "../../utils/format"
+import { decimalText, kilowattHoursText } from "../../i18n/formats"
+import { localised } from "../../i18n/translate"
+import {
+  dayLabel,
+  dayValues,
+  ENERGY_MODE_NAMES,
+  ENERGY_MODES,
+  type EnergyMode,
+} from "./energyReport"
 
 export type { EnergyMode }
 
@@ -39,32 +46,31 @@ export function tallestDay(days: ChartDay[]): ChartDay | null {
   return tallest
 }
 
-export const kWhText = (value: number) => `${fixedDecimals(value, 2)} kWh`
+export const kWhText = (value: number) => kilowattHoursText(value, 2)
 
 /** What a screen reader hears for the whole chart. */
 export function chartSummaryText(days: ChartDay[]): string {
   const tallest = tallestDay(days)
   return tallest
-    ? `Highest day: ${tallest.dateText}, ${kWhText(tallest.total)}`
-    : "No energy used in this period"
+    ? localised("chart:highest", { date: tallest.dateText, energy: kWhText(tallest.total) })
+    : localised("chart:nothingUsed")
 }
 
 /** The label of one bar: its date, its total and what made it up. */
 export function dayBarLabel(day: ChartDay): string {
   const parts = ENERGY_MODES.flatMap((mode, at) =>
-    day.parts[at] > 0 ? [`${MODE_LABELS[mode]} ${kWhText(day.parts[at])}`] : [],
+    day.parts[at] > 0
+      ? [localised("chart:barPart", { mode: modeLabel(mode), energy: kWhText(day.parts[at]) })]
+      : [],
   )
-  return [`${day.dateText}: ${kWhText(day.total)}`, ...parts].join(", ")
+  return [dayText(day), ...parts].join(localised("common:listSeparator"))
 }
 
-export const MODE_LABELS: Record<EnergyMode, string> = {
-  Heating: "Heat",
-  Cooling: "Cool",
-  Auto: "Auto",
-  Dry: "Dry",
-  Fan: "Fan",
-  Other: "Other",
-}
+/** The day and its total, as the selection line and the start of the bar's label say it. */
+const dayText = (day: ChartDay) =>
+  localised("chart:day", { date: day.dateText, energy: kWhText(day.total) })
+
+export const modeLabel = (mode: EnergyMode) => localised(ENERGY_MODE_NAMES[mode])
 
 type Palette = Theme["colors"]["palette"]
 type PaletteEntry = keyof Palette
@@ -152,7 +158,7 @@ export function chartModel(
       index: day.index,
       axisText: day.axisText,
       label: dayBarLabel(day),
-      selectionText: `${day.dateText}: ${kWhText(day.total)}`,
+      selectionText: dayText(day),
       segments: stackedSegments(day).map(([mode, from, to]) => ({
         color: modeColor(theme, mode),
         from,
@@ -162,11 +168,11 @@ export function chartModel(
     tallest: tallest && {
       index: tallest.index,
       total: tallest.total,
-      totalText: fixedDecimals(tallest.total, 2),
+      totalText: decimalText(tallest.total, 2),
     },
     summary: chartSummaryText(days),
     legend: ENERGY_MODES.map((mode) => ({
-      label: MODE_LABELS[mode],
+      label: modeLabel(mode),
       color: modeColor(theme, mode),
     })),
   }

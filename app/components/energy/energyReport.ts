@@ -1,6 +1,8 @@
 import type { EnergyReport } from "../../services/melcloud/types"
 
-import { fixedDecimals } from "../../utils/format"
+import type { TxKeyPath } from "../../i18n/en"
+import { kilowattHoursText, localDateText, moneyText } from "../../i18n/formats"
+import { localised } from "../../i18n/translate"
 
 /** The report periods the app asks for, ending today (UTC). */
 export const THIRTY_DAYS_MS = 2592000000
@@ -21,7 +23,7 @@ export function reportPeriod(now: number, spanMs: number): ReportPeriod {
   return { fromDate: utcCalendarDate(now - spanMs), toDate: utcCalendarDate(now) }
 }
 
-const kWh = (value: number) => `${fixedDecimals(value, 2)} kWh`
+const kWh = (value: number) => kilowattHoursText(value, 2)
 
 /** A day value or total as a number; anything missing or unreadable counts as 0. */
 function amount(value: unknown): number {
@@ -45,7 +47,7 @@ export function reportTotal(report: EnergyReport): number {
 }
 
 export function totalConsumptionText(report: EnergyReport): string {
-  return `Total 30-day consumption: ${kWh(reportTotal(report))}`
+  return localised("energy:total", { energy: kWh(reportTotal(report)) })
 }
 
 /**
@@ -59,15 +61,23 @@ export function estimatedCostText(
 ): string {
   const cost = price !== undefined && price > 0 ? total * price : Number.NaN
   return Number.isFinite(cost)
-    ? `Estimated cost: ${symbol}${fixedDecimals(cost, 2)}`
-    : "Estimated cost: Set electricity price in settings"
+    ? localised("energy:estimatedCost", { cost: moneyText(cost, symbol) })
+    : localised("energy:noPrice")
 }
 
 /** The report's six day lists, in the order the rows and the chart show them. */
 export const ENERGY_MODES = ["Heating", "Cooling", "Auto", "Dry", "Fan", "Other"] as const
 export type EnergyMode = (typeof ENERGY_MODES)[number]
 
-const PART_LABELS = ["Heat", "Cool", "Auto", "Dry", "Fan", "Other"] as const
+/** Each day list's name, as the rows and the chart's legend show it. */
+export const ENERGY_MODE_NAMES: Record<EnergyMode, TxKeyPath> = {
+  Heating: "modes:heat",
+  Cooling: "modes:cool",
+  Auto: "modes:auto",
+  Dry: "modes:dry",
+  Fan: "modes:fan",
+  Other: "energy:other",
+}
 
 /** Day `index`'s kWh per mode, in the order of `ENERGY_MODES`; missing values count as 0. */
 export function dayValues(report: EnergyReport, index: number): number[] {
@@ -98,7 +108,10 @@ const NUMERIC_DATE: Intl.DateTimeFormatOptions = {
   day: "numeric",
 }
 
-/** The label of day `index` of the report: a numeric local date in `locale` (the phone's by default). */
+/**
+ * The label of day `index` of the report: a numeric local date in `locale`, else in the app's
+ * language (the phone's own form in English).
+ */
 export function dayLabel(
   fromDate: unknown,
   index: number,
@@ -109,20 +122,26 @@ export function dayLabel(
   if (!start) return "-"
   // Local noon: every time zone has that hour on every day.
   const date = new Date(start.year, start.month - 1, start.day + index, 12)
-  return date.toLocaleDateString(locale, form)
+  return locale === undefined ? localDateText(date, form) : date.toLocaleDateString(locale, form)
 }
 
 /** One row per element of `Heating`; the other lists may be shorter. */
 export function dayRows(report: EnergyReport, locale?: string): DayRow[] {
   const days = Array.isArray(report.Heating) ? report.Heating.length : 0
   return Array.from({ length: days }, (_, index) => {
-    const values = dayValues(report, index).map((value, at) => [PART_LABELS[at], value] as const)
+    const values = dayValues(report, index).map(
+      (value, at) => [localised(ENERGY_MODE_NAMES[ENERGY_MODES[at]]), value] as const,
+    )
     const total = values.reduce((sum, [, value]) => sum + value, 0)
     return {
       dateText: dayLabel(report.FromDate, index, locale),
       totalText: kWh(total),
       partTexts:
-        total > 0 ? values.filter(([, v]) => v > 0).map(([l, v]) => `${l}: ${kWh(v)}`) : [],
+        total > 0
+          ? values
+              .filter(([, v]) => v > 0)
+              .map(([mode, v]) => localised("energy:dayPart", { mode, energy: kWh(v) }))
+          : [],
     }
   })
 }

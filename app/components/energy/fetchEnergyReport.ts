@@ -1,3 +1,4 @@
+import { localised } from "../../i18n/translate"
 import { MELCloudAPI } from "../../services/melcloud/api"
 import type { EnergyReport } from "../../services/melcloud/types"
 import { messageOf } from "../../utils/errorMessage"
@@ -19,12 +20,12 @@ export async function fetchEnergyReport(
   createClient: () => EnergyReportClient = () => new MELCloudAPI(),
 ): Promise<EnergyReport> {
   const client = createClient()
-  if (!(await client.loadStoredAuth())) throw new Error("No stored authentication found")
+  if (!(await client.loadStoredAuth())) throw new Error(localised("serviceErrors:noStoredSignIn"))
   const { fromDate, toDate } = reportPeriod(now, spanMs)
   return client.getEnergyReport(deviceId, fromDate, toDate)
 }
 
 /** The text of a failure for an alert; an error's own message, even an empty one. */
 export function failureMessage(error: unknown): string {
-  return messageOf(error, "Unknown error")
+  return messageOf(error, localised("serviceErrors:unknownError"))
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react"
 
+import { localised } from "../../i18n/translate"
 import type { EnergyReport } from "../../services/melcloud/types"
 import { showAlert } from "../../utils/alert"
 import { DEFAULT_CURRENCY_SYMBOL, readCostSettings } from "./energyCostSettings"
@@ -55,7 +56,10 @@ export function useDailyEnergyReport(
       }
     } catch (error) {
       console.error("Failed to load daily energy data:", error)
-      showAlert("Error", `Failed to load energy data: ${failureMessage(error)}`)
+      showAlert(
+        localised("common:error"),
+        localised("energy:loadFailed", { reason: failureMessage(error) }),
+      )
     } finally {
       setLoading(false)
     }

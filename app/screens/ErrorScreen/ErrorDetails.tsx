@@ -10,6 +10,7 @@ import {
 import { Icon } from "../../components/Icon"
 import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
+import { useTranslate } from "../../i18n/useTranslate"
 import { useAppTheme } from "../../theme/context"
 import type { ThemedStyle } from "../../theme"
 import { errorTextColor } from "../../theme/readableText"
@@ -22,6 +23,7 @@ export interface ErrorDetailsProps {
 
 export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
   const { theme, themed } = useAppTheme()
+  const t = useTranslate()
 
   return (
     <Screen
@@ -38,7 +40,7 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
       <ScrollView
         // Focusable, so that the keyboard can scroll the details.
         tabIndex={0}
-        accessibilityLabel="Error details"
+        accessibilityLabel={t("errorScreen:details")}
         style={themed($errorSection)}
         contentContainerStyle={themed($errorSectionContent)}
       >

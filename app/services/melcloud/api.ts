@@ -8,6 +8,8 @@
  * rules they use live in `normalise.ts` and `serviceAnswers.ts`.
  */
 import { MELCLOUD_BASE_URL } from "../../config/settings"
+import { signInLanguageNumber } from "../../i18n/i18n"
+import { localised } from "../../i18n/translate"
 import { messageOf } from "../../utils/errorMessage"
 import { secureStore } from "../../utils/secureStore"
 import { nonEmptyText } from "../../utils/text"
@@ -106,7 +108,7 @@ function loginRequest(credentials: LoginCredentials): LoginRequest {
   return {
     Email: credentials.email,
     Password: credentials.password,
-    Language: 0,
+    Language: signInLanguageNumber(),
     AppVersion: "1.30.3.0",
     Persist: true,
     CaptchaChallenge: null,
@@ -183,7 +185,7 @@ function logDeviceList(diag: RedactingConsole, { devices, unreadable }: DeviceLi
 
 function readDeviceListAnswer(data: unknown, diag: RedactingConsole): DeviceListReading {
   diag.log("API Response:", data)
-  if (!Array.isArray(data)) throw new Error("Unexpected API response format")
+  if (!Array.isArray(data)) throw new Error(localised("serviceErrors:unexpectedAnswer"))
   const reading = readDeviceList(data)
   logDeviceList(diag, reading)
   return reading
@@ -200,25 +202,31 @@ function deviceListError(error: unknown, diag: RedactingConsole): Error {
   }
   if (isHttpError(error) && error.unanswered) {
     diag.error("Network Error - No Response:", error.request.method, error.request.url)
-    return new Error("Network error: Unable to reach MELCloud servers")
+    return new Error(localised("serviceErrors:unreachable"))
   }
   diag.error("Request Setup Error:", messageOf(error))
-  return new Error(diag.redactedText(`Request error: ${messageOf(error)}`))
+  return new Error(
+    diag.redactedText(localised("serviceErrors:requestError", { message: messageOf(error) })),
+  )
 }
 
 function readControlAnswer(data: unknown, diag: RedactingConsole): void {
   diag.log("Control device response:", data)
   // A 200 page that is not the service's answer (a proxy, a portal) says nothing about the unit.
-  if (!isRecord(data)) throw new Error("Unexpected API response format")
+  if (!isRecord(data)) throw new Error(localised("serviceErrors:unexpectedAnswer"))
 
   const { ErrorCode: code, ErrorId: errorId, ErrorMessage: reason } = data
   if (code !== undefined && code !== null && code !== 0 && code !== 8000) {
     diag.error("Device control failed with ErrorCode:", code)
-    throw new Error(diag.redactedText(`Device control failed (ErrorCode: ${String(code)})`))
+    throw new Error(
+      diag.redactedText(localised("serviceErrors:controlFailedCode", { code: String(code) })),
+    )
   }
   if (code === 8000) diag.warn("Received ErrorCode 8000 but command may have succeeded")
   if (errorId !== undefined && errorId !== null && errorId !== 0) {
-    throw new Error(diag.redactedText(nonEmptyText(reason) ?? "Failed to control device"))
+    throw new Error(
+      diag.redactedText(nonEmptyText(reason) ?? localised("serviceErrors:controlFailed")),
+    )
   }
   diag.log("Device control completed successfully")
 }
@@ -232,7 +240,7 @@ function commandError(error: unknown): Error {
 
 function readEnergyReportAnswer(data: unknown, diag: RedactingConsole): EnergyReport {
   diag.log("Energy report response:", data)
-  if (!isRecord(data)) throw new Error("Unexpected API response format")
+  if (!isRecord(data)) throw new Error(localised("serviceErrors:unexpectedAnswer"))
   return data as EnergyReport
 }
 
@@ -476,7 +484,7 @@ export class MELCloudAPI {
 
     // The user reads the service's reason as it was sent; only the diagnostics are scrubbed.
     if (isSignInRefusal(answer)) throw new Error(signInRefusalMessage(answer))
-    if (!loginData || !newKey) throw new Error("Invalid login response: missing context key")
+    if (!loginData || !newKey) throw new Error(localised("serviceErrors:invalidLogin"))
 
     this.contextKey = newKey
     diag.log("Stored context key:", this.isAuthenticated())
@@ -514,7 +522,7 @@ export class MELCloudAPI {
 
   /** Calls that need a key fail before anything is sent or logged. */
   private requireKey(): string {
-    if (this.contextKey === null) throw new Error("Not authenticated")
+    if (this.contextKey === null) throw new Error(localised("serviceErrors:notAuthenticated"))
     return this.contextKey
   }
 }

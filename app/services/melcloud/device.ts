@@ -2,6 +2,7 @@
  * Facts about a unit read from its record in the device list: whether it is on or reachable,
  * what kind it is, what its owner and installer allow. Cards, screens and the store ask here.
  */
+import { localised } from "../../i18n/translate"
 import type { DeviceEntry } from "./types"
 
 /** The first record with the unit's number, if the list holds one. */
@@ -44,11 +45,11 @@ export function isAirToAir(device: DeviceEntry): boolean {
 export function unitKindLabel(kind: UnitKind): string | null {
   switch (kind) {
     case "heatPump":
-      return "Heat pump"
+      return localised("unitKinds:heatPump")
     case "ventilation":
-      return "Ventilation"
+      return localised("unitKinds:ventilation")
     case "other":
-      return "Other unit"
+      return localised("unitKinds:other")
     default:
       return null
   }
@@ -60,8 +61,6 @@ export function roomReadingOf(device: DeviceEntry): number | undefined {
   const value = device.Device[field]
   return typeof value === "number" && Number.isFinite(value) ? value : undefined
 }
-
-export const UNCONTROLLABLE_UNIT_MESSAGE = "This unit type cannot be controlled from Kelvra Cloud"
 
 /** Which changes the unit's owner allows; a share names them in `Permissions`. */
 export interface UnitPermissions {

@@ -2,8 +2,10 @@
  * The JSON-over-HTTP transport of the MELCloud client, on the platform's own `fetch`. A failed
  * call becomes an `HttpError` whose message is the one the app shows: "Request failed with
  * status code {status}" for an answer outside 200 to 299, "timeout of {ms}ms exceeded" when no
- * answer came in time, and "Network Error" when none came at all.
+ * answer came in time, and "Network Error" when none came at all (in the app's language).
  */
+
+import { localised } from "../../i18n/translate"
 
 export interface HttpClientSettings {
   baseURL: string
@@ -112,13 +114,19 @@ export class HttpClient {
         answer = { status: response.status, ok: response.ok, text: await response.text() }
       } catch {
         throw new HttpError(
-          timedOut ? `timeout of ${timeoutMs}ms exceeded` : "Network Error",
+          timedOut
+            ? localised("serviceErrors:timedOut", { milliseconds: timeoutMs })
+            : localised("serviceErrors:networkError"),
           request,
         )
       }
       const response: HttpResponse<T> = { status: answer.status, data: bodyOf(answer.text) as T }
       if (!answer.ok) {
-        throw new HttpError(`Request failed with status code ${answer.status}`, request, response)
+        throw new HttpError(
+          localised("serviceErrors:failedStatus", { status: answer.status }),
+          request,
+          response,
+        )
       }
       return response
     } catch (error) {

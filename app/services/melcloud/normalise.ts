@@ -1,3 +1,4 @@
+import { localised } from "../../i18n/translate"
 import type { DeviceData, DeviceEntry } from "./types"
 
 export type JsonRecord = Record<string, unknown>
@@ -182,5 +183,5 @@ export function unreadableWarning(entry: UnreadableEntry): string {
 
 /** The banner's text for the units left out of a list. */
 export function unreadableUnitsText(count: number): string {
-  return count === 1 ? "1 unit could not be read" : `${count} units could not be read`
+  return localised("serviceErrors:unitsUnreadable", { count })
 }

@@ -1,3 +1,5 @@
+import { en } from "../../i18n/en"
+import { localised } from "../../i18n/translate"
 import { nonEmptyText } from "../../utils/text"
 import { isRecord } from "./normalise"
 import type { LoginResponse } from "./types"
@@ -7,9 +9,8 @@ import type { LoginResponse } from "./types"
  * hands each failed answer's status and body here and throws the text it gets back.
  */
 
-/** The service keeps a throttled account limited for hours, whatever the call. */
-export const THROTTLED_MESSAGE =
-  "MELCloud is limiting requests from this account; try again in a few hours"
+/** The service keeps a throttled account limited for hours, whatever the call (English form). */
+export const THROTTLED_MESSAGE = en.serviceErrors.throttled
 
 const THROTTLED_STATUS = 429
 /** The service no longer takes the key the call carried. */
@@ -19,7 +20,7 @@ const TOO_MANY_SIGN_INS = 6
 
 /** The message of a failed status that means something of its own, else null. */
 export function failedStatusMessage(status: number): string | null {
-  return status === THROTTLED_STATUS ? THROTTLED_MESSAGE : null
+  return status === THROTTLED_STATUS ? localised("serviceErrors:throttled") : null
 }
 
 const FORBIDDEN_STATUS = 403
@@ -27,7 +28,7 @@ const FORBIDDEN_STATUS = 403
 /** A command's text for a failed status: a unit the account may not change says so. */
 export function commandFailureMessage(status: number): string | null {
   return status === FORBIDDEN_STATUS
-    ? "This unit cannot be changed from this account"
+    ? localised("serviceErrors:unitNotChangeable")
     : failedStatusMessage(status)
 }
 
@@ -36,8 +37,8 @@ export function deviceListFailureMessage(status: number, body: unknown): string 
   const reason =
     failedStatusMessage(status) ??
     (isRecord(body) ? nonEmptyText(body.ErrorMessage) : null) ??
-    "Unknown error"
-  return `API Error: ${status} - ${reason}`
+    localised("serviceErrors:unknownError")
+  return localised("serviceErrors:apiError", { status, reason })
 }
 
 /**
@@ -59,12 +60,6 @@ export function isSignInRefusal(answer: LoginResponse): boolean {
   return answer.ErrorId !== null && answer.ErrorId !== 0
 }
 
-const englishPlurals = new Intl.PluralRules("en")
-
-function minuteWord(count: number): string {
-  return englishPlurals.select(count) === "one" ? "minute" : "minutes"
-}
-
 /** The text a refused sign-in fails with: the service's words as sent, when it sent some. */
 export function signInRefusalMessage(answer: LoginResponse): string {
   const reason = nonEmptyText(answer.ErrorMessage)
@@ -76,8 +71,7 @@ export function signInRefusalMessage(answer: LoginResponse): string {
     Number.isFinite(minutes) &&
     minutes > 0
   ) {
-    const wait = Math.ceil(minutes)
-    return `Too many sign-in attempts: MELCloud allows the next one in ${wait} ${minuteWord(wait)}`
+    return localised("serviceErrors:tooManySignIns", { count: Math.ceil(minutes) })
   }
-  return "Login failed"
+  return localised("serviceErrors:loginFailed")
 }

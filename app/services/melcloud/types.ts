@@ -172,7 +172,8 @@ export interface LoginCredentials {
 export interface LoginRequest {
   Email: string
   Password: string
-  Language: 0
+  /** The number of the app's language in MELCloud's list (0 English, 4 German, ...). */
+  Language: number
   AppVersion: "1.30.3.0"
   Persist: true
   CaptchaChallenge: null

@@ -1,6 +1,8 @@
 import { useRef, useState } from "react"
 import { Pressable, type StyleProp, View, type ViewStyle } from "react-native"
 
+import type { TxKeyPath } from "../../i18n/en"
+import { useTranslate } from "../../i18n/useTranslate"
 import { useAppTheme } from "../../theme/context"
 import { choiceState } from "../../components/choiceState"
 import { pressedStyle } from "../../components/pressFeedback"
@@ -40,6 +42,7 @@ export function FanSpeedSelector({
   style,
 }: FanSpeedSelectorProps) {
   const { theme } = useAppTheme()
+  const t = useTranslate()
   const color = (name: ControlColor) => controlColor(theme.colors, name)
   const automatic = isAutomaticSpeed(selectedSpeed)
   const track = sliderTrackLook(disabled)
@@ -69,8 +72,13 @@ export function FanSpeedSelector({
     if (!disabled) onSpeedChange(speedAtSliderValue(position))
   }
 
-  const togglePart = (label: "AUTO" | "MANUAL", raised: boolean, onPress: () => void) => {
+  const togglePart = (
+    key: Extract<TxKeyPath, "fanSpeed:auto" | "fanSpeed:manual">,
+    raised: boolean,
+    onPress: () => void,
+  ) => {
     const look = togglePartLook(raised, disabled)
+    const label = t(key)
     return (
       <Pressable
         accessibilityRole="button"
@@ -99,7 +107,7 @@ export function FanSpeedSelector({
   }
 
   return (
-    <View role="group" aria-label="Fan Speed" style={style}>
+    <View role="group" aria-label={t("deviceControl:fanSpeed")} style={style}>
       <View
         style={[
           $toggle,
@@ -107,14 +115,16 @@ export function FanSpeedSelector({
           !automatic && { marginBottom: theme.spacing.md },
         ]}
       >
-        {togglePart("AUTO", automatic, () => report(autoPressReport(disabled)))}
-        {togglePart("MANUAL", !automatic, () => report(manualPressReport(selectedSpeed, disabled)))}
+        {togglePart("fanSpeed:auto", automatic, () => report(autoPressReport(disabled)))}
+        {togglePart("fanSpeed:manual", !automatic, () =>
+          report(manualPressReport(selectedSpeed, disabled)),
+        )}
       </View>
       {!automatic && (
         <>
           <View style={$labelRow}>
-            <Text preset="formLabel" size="xxs" style={smallLabel} text="Silent" />
-            <Text preset="formLabel" size="xxs" style={smallLabel} text="Very Fast" />
+            <Text preset="formLabel" size="xxs" style={smallLabel} text={t("fanSpeed:silent")} />
+            <Text preset="formLabel" size="xxs" style={smallLabel} text={t("fanSpeed:veryFast")} />
           </View>
           <Slider
             style={$slider}
@@ -138,7 +148,7 @@ export function FanSpeedSelector({
             minimumTrackTintColor={color(track.below)}
             maximumTrackTintColor={color(track.above)}
             accessibilityRole="adjustable"
-            accessibilityLabel="Fan speed"
+            accessibilityLabel={t("fanSpeed:slider")}
             aria-valuemin={1}
             aria-valuemax={5}
             aria-valuenow={thumbPosition}

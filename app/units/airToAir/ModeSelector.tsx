@@ -1,6 +1,7 @@
 import { Pressable, View, type ViewStyle } from "react-native"
 
 import { type OperationMode } from "../../services/melcloud/types"
+import { useTranslate } from "../../i18n/useTranslate"
 import { useAppTheme } from "../../theme/context"
 import { choiceState } from "../../components/choiceState"
 import { Text } from "../../components/Text"
@@ -26,10 +27,15 @@ export function ModeSelector({
   deviceCapabilities,
 }: ModeSelectorProps) {
   const { theme } = useAppTheme()
+  const t = useTranslate()
   const color = (name: ControlColor) => controlColor(theme.colors, name)
 
   return (
-    <View role="group" aria-label="Operation Mode" style={[$row, { gap: theme.spacing.sm }]}>
+    <View
+      role="group"
+      aria-label={t("deviceControl:operationMode")}
+      style={[$row, { gap: theme.spacing.sm }]}
+    >
       {visibleModeOptions(deviceCapabilities).map((option) => {
         const look = modeButtonLook(option, selectedMode, disabled, theme.isDark)
         return (

@@ -1,5 +1,6 @@
 import { Pressable, Text as PlainText, View, type ViewStyle } from "react-native"
 
+import { useTranslate } from "../../i18n/useTranslate"
 import type { VanePosition } from "../../services/melcloud/types"
 import type { Theme } from "../../theme"
 import { choiceState } from "../../components/choiceState"
@@ -39,6 +40,7 @@ export function VaneBars({
   colors,
 }: VaneBarsProps & { bars: readonly VaneBar[] }) {
   const color = (name: ControlColor) => controlColor(colors, name)
+  const t = useTranslate()
   const press = (code: VanePosition) => {
     const reported = vaneToReport(code, isActive)
     if (reported !== null) onPositionChange(reported)
@@ -82,7 +84,7 @@ export function VaneBars({
             <Pressable
               key={bar.vanePosition}
               accessibilityRole="button"
-              accessibilityLabel={`Position ${bar.vanePosition}`}
+              accessibilityLabel={t("vanes:position", { position: bar.vanePosition })}
               {...choiceState(selected)}
               aria-disabled={!isActive}
               disabled={!isActive}

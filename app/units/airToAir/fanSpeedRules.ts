@@ -1,3 +1,5 @@
+import type { TxKeyPath } from "../../i18n/en"
+import { localised } from "../../i18n/translate"
 import { FanSpeed } from "../../services/melcloud/types"
 
 import type { ControlColor } from "../../components/devices/controlColor"
@@ -8,12 +10,21 @@ export interface FanSpeedStep {
   name: string
 }
 
+const step = (position: number, speed: FanSpeed, name: TxKeyPath): FanSpeedStep => ({
+  position,
+  speed,
+  // Read when it is shown, so that it is in the language of that moment.
+  get name() {
+    return localised(name)
+  },
+})
+
 export const FAN_SPEED_STEPS: readonly FanSpeedStep[] = [
-  { position: 1, speed: FanSpeed.Silent, name: "Silent" },
-  { position: 2, speed: FanSpeed.Slow, name: "Slow" },
-  { position: 3, speed: FanSpeed.Moderate, name: "Moderate" },
-  { position: 4, speed: FanSpeed.Fast, name: "Fast" },
-  { position: 5, speed: FanSpeed.VeryFast, name: "Very Fast" },
+  step(1, FanSpeed.Silent, "fanSpeed:silent"),
+  step(2, FanSpeed.Slow, "fanSpeed:slow"),
+  step(3, FanSpeed.Moderate, "fanSpeed:moderate"),
+  step(4, FanSpeed.Fast, "fanSpeed:fast"),
+  step(5, FanSpeed.VeryFast, "fanSpeed:veryFast"),
 ]
 
 const stepOf = (speed: number | undefined) => FAN_SPEED_STEPS.find((step) => step.speed === speed)
@@ -30,7 +41,7 @@ export function sliderPositionOf(speed: number | undefined): number {
 
 /** The name under the slider; a speed not in the table reads "Auto". */
 export function speedNameOf(speed: number | undefined): string {
-  return stepOf(speed)?.name ?? "Auto"
+  return stepOf(speed)?.name ?? localised("fanSpeed:automatic")
 }
 
 /** Every reported slider value is passed on, not only a change: the owner decides. */

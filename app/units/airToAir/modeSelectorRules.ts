@@ -1,3 +1,4 @@
+import { localised } from "../../i18n/translate"
 import { OperationMode } from "../../services/melcloud/types"
 
 import type { ControlColor } from "../../components/devices/controlColor"
@@ -14,12 +15,48 @@ export interface ModeOption {
   capability: ModeCapability
 }
 
+// Each label is read when it is shown, so that it is in the language of that moment.
 export const MODE_OPTIONS: readonly ModeOption[] = [
-  { value: OperationMode.Heat, label: "Heat", color: "angry100", capability: "CanHeat" },
-  { value: OperationMode.Cool, label: "Cool", color: "secondary100", capability: "CanCool" },
-  { value: OperationMode.Auto, label: "Auto", color: "primary100", capability: "CanAuto" },
-  { value: OperationMode.Dry, label: "Dry", color: "accent100", capability: "CanDry" },
-  { value: OperationMode.Fan, label: "Fan", color: "neutral400", capability: "CanFan" },
+  {
+    value: OperationMode.Heat,
+    get label() {
+      return localised("modes:heat")
+    },
+    color: "angry100",
+    capability: "CanHeat",
+  },
+  {
+    value: OperationMode.Cool,
+    get label() {
+      return localised("modes:cool")
+    },
+    color: "secondary100",
+    capability: "CanCool",
+  },
+  {
+    value: OperationMode.Auto,
+    get label() {
+      return localised("modes:auto")
+    },
+    color: "primary100",
+    capability: "CanAuto",
+  },
+  {
+    value: OperationMode.Dry,
+    get label() {
+      return localised("modes:dry")
+    },
+    color: "accent100",
+    capability: "CanDry",
+  },
+  {
+    value: OperationMode.Fan,
+    get label() {
+      return localised("modes:fan")
+    },
+    color: "neutral400",
+    capability: "CanFan",
+  },
 ]
 
 export function visibleModeOptions(capabilities?: DeviceCapabilities): ModeOption[] {

@@ -1,3 +1,5 @@
+import type { TxKeyPath } from "../../i18n/en"
+import { localised } from "../../i18n/translate"
 import { VanePosition } from "../../services/melcloud/types"
 
 import type { ControlColor } from "../../components/devices/controlColor"
@@ -39,15 +41,23 @@ export interface VaneButton {
   label: string
 }
 
+const button = (code: VanePosition, label: TxKeyPath): VaneButton => ({
+  code,
+  // Read when it is shown, so that it is in the language of that moment.
+  get label() {
+    return localised(label)
+  },
+})
+
 const VERTICAL_VANE_BUTTONS: readonly VaneButton[] = [
-  { code: VanePosition.Auto, label: "Auto" },
-  { code: VanePosition.Swing, label: "Swing" },
+  button(VanePosition.Auto, "vanes:auto"),
+  button(VanePosition.Swing, "vanes:swing"),
 ]
 
 /** The service swings the horizontal vane at 12; 7 is swing for the vertical vane only. */
 const HORIZONTAL_VANE_BUTTONS: readonly VaneButton[] = [
-  { code: VanePosition.Auto, label: "Auto" },
-  { code: VanePosition.HorizontalSwing, label: "Swing" },
+  button(VanePosition.Auto, "vanes:auto"),
+  button(VanePosition.HorizontalSwing, "vanes:swing"),
 ]
 
 export function vaneButtons(horizontal: boolean): readonly VaneButton[] {
@@ -71,7 +81,7 @@ export function isHorizontalVane(direction: string | undefined): boolean {
 }
 
 export function vaneDirectionLabel(direction: string | undefined): string {
-  return isHorizontalVane(direction) ? "Horizontal Direction" : "Vertical Direction"
+  return localised(isHorizontalVane(direction) ? "vanes:horizontal" : "vanes:vertical")
 }
 
 /** A press passes the item's code alone, the selected one included; nothing while inactive. */

@@ -1,10 +1,10 @@
 import { UnitCardFrame, type CardFigure } from "../../components/UnitCardFrame"
-import { translate } from "../../i18n/translate"
 import { roomReadingOf } from "../../services/melcloud/device"
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { useMELCloudCommandOperations } from "../../store/MELCloudCommandLayer"
-import { oneDecimal } from "../../utils/format"
+import { degreesUnitText, oneDecimalText } from "../../i18n/formats"
 import { cardTankText, cardTargetText, heatPumpAvailability } from "./heatPumpRules"
+import { useTranslate } from "../../i18n/useTranslate"
 
 export interface HeatPumpCardProps {
   device: DeviceEntry
@@ -13,23 +13,24 @@ export interface HeatPumpCardProps {
 
 /** A heat pump in the list: zone 1's reading and target, the tank's reading, the power button. */
 export function HeatPumpCard({ device, onPress }: HeatPumpCardProps) {
+  const t = useTranslate()
   const { setHeatPump } = useMELCloudCommandOperations()
   const room = roomReadingOf(device)
   const tank = cardTankText(device.Device)
   const figures: CardFigure[] = [
     {
-      label: translate("unitCard:current"),
-      value: room === undefined ? "-" : `${oneDecimal(room)}°`,
+      label: t("common:current"),
+      value: room === undefined ? "-" : degreesUnitText(oneDecimalText(room)),
     },
-    { label: translate("unitCard:target"), value: cardTargetText(device.Device) },
+    { label: t("common:target"), value: cardTargetText(device.Device) },
   ]
-  if (tank !== null) figures.push({ label: translate("unitCard:tank"), value: tank })
+  if (tank !== null) figures.push({ label: t("unitCard:tank"), value: tank })
 
   return (
     <UnitCardFrame
       device={device}
       glyph="heat-pump"
-      kindText={translate("heatPump:kind")}
+      kindText={t("unitKinds:heatPump")}
       figures={figures}
       onPress={onPress}
       setPower={setHeatPump}

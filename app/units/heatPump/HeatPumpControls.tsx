@@ -1,4 +1,5 @@
 import { View, type ViewStyle } from "react-native"
+import { useTranslate } from "../../i18n/useTranslate"
 
 import { Card } from "../../components/Card"
 import { ChoiceButtons } from "../../components/ChoiceButtons"
@@ -8,7 +9,7 @@ import { Section } from "../../components/Section"
 import { Text } from "../../components/Text"
 import { Toggle } from "../../components/Toggle"
 import { useLocalPick } from "../../components/useLocalPick"
-import { translate } from "../../i18n/translate"
+import { localised } from "../../i18n/translate"
 import type { AtwChange, AtwField } from "../../services/melcloud/calls/setAtw"
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { useMELCloudCommandOperations } from "../../store/MELCloudCommandLayer"
@@ -16,7 +17,7 @@ import { useListIsKept } from "../../store/MELCloudProvider"
 import { useAppTheme } from "../../theme/context"
 import type { ThemedStyle } from "../../theme/types"
 import { showAlert } from "../../utils/alert"
-import { oneDecimal } from "../../utils/format"
+import { celsiusUnitText, oneDecimalText } from "../../i18n/formats"
 import {
   activeTarget,
   canCool,
@@ -39,12 +40,14 @@ import {
 } from "./heatPumpRules"
 
 const celsius = (value: unknown) => {
-  const text = oneDecimal(typeof value === "number" && Number.isFinite(value) ? value : undefined)
-  return text === "-" ? text : `${text}°C`
+  const text = oneDecimalText(
+    typeof value === "number" && Number.isFinite(value) ? value : undefined,
+  )
+  return text === "-" ? text : celsiusUnitText(text)
 }
 
 const targetLabel = (control: "room" | "flow", zone: string) =>
-  translate(control === "room" ? "heatPump:roomTarget" : "heatPump:flowTarget", { zone })
+  localised(control === "room" ? "heatPump:roomTarget" : "heatPump:flowTarget", { zone })
 
 interface HeatPumpPartProps {
   device: DeviceEntry
@@ -55,43 +58,42 @@ interface HeatPumpPartProps {
 
 /** The heat pump's own sections of the control screen, between its header and its facts. */
 export function HeatPumpControls({ device }: { device: DeviceEntry }) {
+  const t = useTranslate()
   const { setHeatPump, setHeatPumpLater } = useMELCloudCommandOperations()
   const deviceId = device.DeviceID
   const unit = device.Device
   const availability = heatPumpAvailability(device, useListIsKept())
   const send = (change: AtwChange) => {
-    setHeatPump(deviceId, change).catch(() =>
-      showAlert(translate("heatPump:errorTitle"), translate("heatPump:failed")),
-    )
+    setHeatPump(deviceId, change).catch(() => showAlert(t("common:error"), t("heatPump:failed")))
   }
   const sendLater = (change: AtwChange) => setHeatPumpLater(deviceId, change)
   const part = { device, availability, send, sendLater }
 
   return (
     <>
-      <Section title={translate("heatPump:status")}>
+      <Section title={t("heatPump:status")}>
         <Card preset="section">
-          <InfoRow label={translate("heatPump:nowDoing")}>
+          <InfoRow label={t("heatPump:nowDoing")}>
             <Text preset="default" text={statusText(unit)} />
           </InfoRow>
-          <InfoRow label={translate("heatPump:outdoor")}>
+          <InfoRow label={t("heatPump:outdoor")}>
             <Text preset="default" text={celsius(unit.OutdoorTemperature)} />
           </InfoRow>
-          <InfoRow label={translate("heatPump:flow")}>
+          <InfoRow label={t("heatPump:flow")}>
             <Text preset="default" text={celsius(unit.FlowTemperature)} />
           </InfoRow>
-          <InfoRow label={translate("heatPump:return")}>
+          <InfoRow label={t("heatPump:return")}>
             <Text preset="default" text={celsius(unit.ReturnTemperature)} />
           </InfoRow>
         </Card>
       </Section>
 
-      <Section title={translate("heatPump:heatingOrCooling")} shown={canCool(unit)}>
+      <Section title={t("heatPump:heatingOrCooling")} shown={canCool(unit)}>
         <ChoiceButtons
-          accessibilityLabel={translate("heatPump:heatingOrCooling")}
+          accessibilityLabel={t("heatPump:heatingOrCooling")}
           choices={[
-            { value: "heating", text: translate("heatPump:heating") },
-            { value: "cooling", text: translate("heatPump:cooling") },
+            { value: "heating", text: t("heatPump:heating") },
+            { value: "cooling", text: t("heatPump:cooling") },
           ]}
           selected={coolsNow(unit) ? "cooling" : "heating"}
           disabled={availability.modeDisabled}
@@ -119,6 +121,7 @@ function ZoneSection({
   send,
   sendLater,
 }: HeatPumpPartProps & { zone: Zone }) {
+  const t = useTranslate()
   const { themed } = useAppTheme()
   const unit = device.Device
   const title = zoneTitle(device, zone)
@@ -131,14 +134,14 @@ function ZoneSection({
   return (
     <Section title={title}>
       <Card preset="section" style={themed($gap)}>
-        <InfoRow label={translate("heatPump:roomTemperature")}>
+        <InfoRow label={t("heatPump:roomTemperature")}>
           <Text preset="default" text={celsius(unit[`RoomTemperatureZone${zone}`])} />
         </InfoRow>
         <ChoiceButtons
           accessibilityLabel={title}
           choices={zoneControls(unit).map((choice) => ({
             value: choice,
-            text: translate(ZONE_CONTROL_KEYS[choice]),
+            text: t(ZONE_CONTROL_KEYS[choice]),
           }))}
           selected={control ?? undefined}
           disabled={availability.modeDisabled}
@@ -148,12 +151,9 @@ function ZoneSection({
           }}
         />
         {control === null && (
-          <Text
-            preset="formHelper"
-            text={translate("heatPump:otherMode", { code: String(mode) })}
-          />
+          <Text preset="formHelper" text={t("heatPump:otherMode", { code: String(mode) })} />
         )}
-        {control === "curve" && <Text preset="formHelper" text={translate("heatPump:curveNote")} />}
+        {control === "curve" && <Text preset="formHelper" text={t("heatPump:curveNote")} />}
         {target !== null && <Text preset="formLabel" text={targetLabel(target.control, title)} />}
         {target !== null && (
           <TemperatureSlider
@@ -178,20 +178,21 @@ function ZoneSection({
 }
 
 function HotWaterSection({ device, availability, send, sendLater }: HeatPumpPartProps) {
+  const t = useTranslate()
   const { themed } = useAppTheme()
   const unit = device.Device
   const limits = tankTarget(unit)
   const [picked, pick] = useLocalPick(unit.SetTankWaterTemperature)
   return (
-    <Section title={translate("heatPump:hotWater")}>
+    <Section title={t("heatPump:hotWater")}>
       <Card preset="section" style={themed($gap)}>
-        <InfoRow label={translate("heatPump:tankTemperature")}>
+        <InfoRow label={t("heatPump:tankTemperature")}>
           <Text preset="default" text={celsius(unit.TankWaterTemperature)} />
         </InfoRow>
         <View>
-          <Text preset="formLabel" text={translate("heatPump:hotWaterTarget")} />
+          <Text preset="formLabel" text={t("heatPump:hotWaterTarget")} />
           <TemperatureSlider
-            accessibilityLabel={translate("heatPump:hotWaterTarget")}
+            accessibilityLabel={t("heatPump:hotWaterTarget")}
             value={onSlider(picked, limits)}
             minimumTemperature={limits.min}
             maximumTemperature={limits.max}
@@ -203,7 +204,7 @@ function HotWaterSection({ device, availability, send, sendLater }: HeatPumpPart
           />
         </View>
         <Toggle
-          label={translate("heatPump:forcedHotWater")}
+          label={t("heatPump:forcedHotWater")}
           on={unit.ForcedHotWaterMode === true}
           disabled={availability.forcedHotWaterDisabled}
           onChange={(on) => send({ ForcedHotWaterMode: on })}

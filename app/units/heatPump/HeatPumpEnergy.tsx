@@ -1,4 +1,5 @@
 import { View, type TextStyle, type ViewStyle } from "react-native"
+import { useTranslate } from "../../i18n/useTranslate"
 
 import { Button } from "../../components/Button"
 import { Card } from "../../components/Card"
@@ -8,7 +9,6 @@ import type { DailyEnergyReport } from "../../components/energy/useDailyEnergyRe
 import { InfoRow } from "../../components/InfoRow"
 import { Section } from "../../components/Section"
 import { Text } from "../../components/Text"
-import { translate } from "../../i18n/translate"
 import { reportsDailyEnergy } from "../../services/melcloud/device"
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { useAppTheme } from "../../theme/context"
@@ -22,6 +22,7 @@ export interface HeatPumpEnergyProps {
 
 /** The heat pump's 30-day report: consumed and produced energy, the COP, the chart and the days. */
 export function HeatPumpEnergy({ device, energy }: HeatPumpEnergyProps) {
+  const t = useTranslate()
   const { themed } = useAppTheme()
   const { report, loading, price, currencySymbol, loadDailyEnergyData } = energy
   if (device.Device.HasEnergyConsumedMeter !== true || !reportsDailyEnergy(device)) return null
@@ -29,11 +30,11 @@ export function HeatPumpEnergy({ device, energy }: HeatPumpEnergyProps) {
 
   return (
     <>
-      <Section title={translate("heatPump:energyTitle")} shown={report === null}>
+      <Section title={t("energy:consumption")} shown={report === null}>
         <Card preset="section">
           <Button
-            text={loading ? translate("heatPump:loadingReport") : translate("heatPump:loadReport")}
-            accessibilityLabel={translate("heatPump:loadReport")}
+            text={loading ? t("common:loadingEllipsis") : t("energy:loadDaily")}
+            accessibilityLabel={t("energy:loadDaily")}
             disabled={loading}
             onPress={() => {
               preloadEnergyChart()
@@ -44,15 +45,15 @@ export function HeatPumpEnergy({ device, energy }: HeatPumpEnergyProps) {
       </Section>
 
       {report !== null && totals !== null && (
-        <Section title={translate("heatPump:dailyEnergyTitle")}>
+        <Section title={t("energy:daily")}>
           <Card preset="section">
-            <InfoRow label={translate("heatPump:consumed")}>
+            <InfoRow label={t("heatPump:consumed")}>
               <Text preset="default" weight="semiBold" text={totals.consumedText} />
             </InfoRow>
-            <InfoRow label={translate("heatPump:produced")}>
+            <InfoRow label={t("heatPump:produced")}>
               <Text preset="default" weight="semiBold" text={totals.producedText} />
             </InfoRow>
-            <InfoRow label={translate("heatPump:cop")}>
+            <InfoRow label={t("heatPump:cop")}>
               <Text preset="default" weight="semiBold" text={totals.copText} />
             </InfoRow>
             <Text
@@ -68,7 +69,7 @@ export function HeatPumpEnergy({ device, energy }: HeatPumpEnergyProps) {
                   <Text
                     preset="formHelper"
                     weight="semiBold"
-                    text={translate("heatPump:dayCop", { value: day.copText })}
+                    text={t("heatPump:dayCop", { value: day.copText })}
                   />
                 </View>
                 {day.partTexts.map((part) => (

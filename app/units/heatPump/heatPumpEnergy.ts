@@ -5,10 +5,10 @@ import {
   THIRTY_DAYS_MS,
   utcCalendarDate,
 } from "../../components/energy/energyReport"
-import { translate } from "../../i18n/translate"
+import { decimalText, kilowattHoursText } from "../../i18n/formats"
+import { localised } from "../../i18n/translate"
 import type { EnergyReport } from "../../services/melcloud/types"
 import type { Theme } from "../../theme"
-import { fixedDecimals } from "../../utils/format"
 
 /**
  * A heat pump's daily report: what it consumed and what it produced for heating, cooling and hot
@@ -30,13 +30,12 @@ function amount(value: unknown): number {
 
 const dayValue = (list: unknown, index: number) => (Array.isArray(list) ? amount(list[index]) : 0)
 
-export const kWhText = (value: number) =>
-  translate("heatPump:kWh", { value: fixedDecimals(value, 2) })
+export const kWhText = (value: number) => kilowattHoursText(value, 2)
 
 /** Produced over consumed, two decimals; "-" without consumption to divide by. */
 export function copText(produced: number, consumed: number): string {
   return consumed > 0 && Number.isFinite(produced / consumed)
-    ? fixedDecimals(produced / consumed, 2)
+    ? decimalText(produced / consumed, 2)
     : "-"
 }
 
@@ -81,10 +80,10 @@ export function heatPumpDays(report: EnergyReport, locale?: string): HeatPumpDay
       dateText: dayLabel(report.FromDate, index, locale),
       consumed,
       produced,
-      copText: typeof cop === "number" && Number.isFinite(cop) ? fixedDecimals(cop, 2) : "-",
+      copText: typeof cop === "number" && Number.isFinite(cop) ? decimalText(cop, 2) : "-",
       partTexts: PARTS.flatMap((part, at) =>
         consumed[at] > 0 || produced[at] > 0
-          ? [`${translate(PART_KEYS[part])}: ${kWhText(consumed[at])} / ${kWhText(produced[at])}`]
+          ? [`${localised(PART_KEYS[part])}: ${kWhText(consumed[at])} / ${kWhText(produced[at])}`]
           : [],
       ),
     }
@@ -157,26 +156,26 @@ export function heatPumpChartModel(
       return [segment]
     })
     const parts = PARTS.flatMap((part, at) =>
-      day.consumed[at] > 0 ? [`${translate(PART_KEYS[part])} ${kWhText(day.consumed[at])}`] : [],
+      day.consumed[at] > 0 ? [`${localised(PART_KEYS[part])} ${kWhText(day.consumed[at])}`] : [],
     )
     return {
       index,
       axisText: dayLabel(report.FromDate, index, locale, { month: "numeric", day: "numeric" }),
       label: [`${day.dateText}: ${kWhText(total)}`, ...parts].join(", "),
-      selectionText: `${day.dateText}: ${kWhText(total)}`,
+      selectionText: localised("chart:day", { date: day.dateText, energy: kWhText(total) }),
       segments,
     }
   })
   const top = tallest as { index: number; total: number } | null
   return {
     bars,
-    tallest: top && { ...top, totalText: fixedDecimals(top.total, 2) },
+    tallest: top && { ...top, totalText: decimalText(top.total, 2) },
     summary: top
-      ? translate("heatPump:highestDay", {
+      ? localised("heatPump:highestDay", {
           date: days[top.index].dateText,
           total: kWhText(top.total),
         })
-      : translate("heatPump:noEnergy"),
-    legend: PARTS.map((part) => ({ label: translate(PART_KEYS[part]), color: color(part) })),
+      : localised("chart:nothingUsed"),
+    legend: PARTS.map((part) => ({ label: localised(PART_KEYS[part]), color: color(part) })),
   }
 }

@@ -1,4 +1,4 @@
-import { translate } from "../../i18n/translate"
+import { localised } from "../../i18n/translate"
 import {
   ATW_LIMITS,
   atwStep,
@@ -8,7 +8,7 @@ import {
 } from "../../services/melcloud/calls/setAtw"
 import { allows, isOffline, isPoweredOn } from "../../services/melcloud/device"
 import type { DeviceData, DeviceEntry } from "../../services/melcloud/types"
-import { oneDecimal } from "../../utils/format"
+import { degreesUnitText, oneDecimalText } from "../../i18n/formats"
 
 /**
  * What a heat pump offers and how its controls turn into commands. A zone's mode code says both
@@ -44,7 +44,7 @@ export function zoneTitle(entry: DeviceEntry, zone: Zone): string {
   const name = entry[`Zone${zone}Name`]
   return typeof name === "string" && name.trim() !== ""
     ? name.trim()
-    : translate(zone === 1 ? "heatPump:zone1" : "heatPump:zone2")
+    : localised(zone === 1 ? "heatPump:zone1" : "heatPump:zone2")
 }
 
 export const controlOfMode = (mode: unknown): ZoneControl | null =>
@@ -102,14 +102,14 @@ export function onSlider(value: unknown, limits: { min: number; max: number }): 
 }
 
 const degrees = (value: unknown) => {
-  const text = oneDecimal(isNumber(value) ? value : undefined)
-  return text === "-" ? text : `${text}°`
+  const text = oneDecimalText(isNumber(value) ? value : undefined)
+  return text === "-" ? text : degreesUnitText(text)
 }
 
 /** The card's target: zone 1's room or flow target, "Curve" in curve mode, "-" while off. */
 export function cardTargetText(device: DeviceData): string {
   if (device.Power !== true) return "-"
-  if (zoneMode(device, 1) === 2) return translate("heatPump:curve")
+  if (zoneMode(device, 1) === 2) return localised("heatPump:curve")
   const target = activeTarget(device, 1)
   return target === null ? "-" : degrees(device[target.field])
 }
@@ -125,21 +125,21 @@ export function cardTankText(device: DeviceData): string | null {
 export function statusText(device: DeviceData): string {
   const defrost = device.DefrostMode
   if (defrost !== undefined && defrost !== null && defrost !== 0) {
-    return translate("heatPump:defrosting")
+    return localised("heatPump:defrosting")
   }
   switch (device.OperationMode) {
     case 0:
-      return translate("heatPump:idle")
+      return localised("heatPump:idle")
     case 1:
-      return translate("heatPump:heatingHotWater")
+      return localised("heatPump:heatingHotWater")
     case 2:
-      return translate("heatPump:heating")
+      return localised("heatPump:heating")
     case 3:
-      return translate("heatPump:cooling")
+      return localised("heatPump:cooling")
     case 6:
-      return translate("heatPump:legionella")
+      return localised("heatPump:legionella")
     default:
-      return translate("heatPump:otherState", { code: String(device.OperationMode ?? "-") })
+      return localised("heatPump:otherState", { code: String(device.OperationMode ?? "-") })
   }
 }
 

@@ -1,8 +1,8 @@
 import { UnitCardFrame } from "../../components/UnitCardFrame"
-import { translate } from "../../i18n/translate"
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { useMELCloudCommandOperations } from "../../store/MELCloudCommandLayer"
 import { cardRoomText, ventilationAvailability, ventilationModeText } from "./ventilationRules"
+import { useTranslate } from "../../i18n/useTranslate"
 
 export interface VentilationCardProps {
   device: DeviceEntry
@@ -11,16 +11,17 @@ export interface VentilationCardProps {
 
 /** A ventilation unit in the list: its room reading, its mode and the power button. */
 export function VentilationCard({ device, onPress }: VentilationCardProps) {
+  const t = useTranslate()
   const { setVentilation } = useMELCloudCommandOperations()
   return (
     <UnitCardFrame
       device={device}
       glyph="air"
-      kindText={translate("ventilation:kind")}
+      kindText={t("unitKinds:ventilation")}
       figures={[
-        { label: translate("unitCard:current"), value: cardRoomText(device) ?? "-" },
+        { label: t("common:current"), value: cardRoomText(device) ?? "-" },
         {
-          label: translate("unitCard:mode"),
+          label: t("unitCard:mode"),
           value: ventilationModeText(device.Device.VentilationMode),
           word: true,
         },

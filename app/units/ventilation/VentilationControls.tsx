@@ -1,4 +1,5 @@
 import { View, type ViewStyle } from "react-native"
+import { useTranslate } from "../../i18n/useTranslate"
 
 import { Card } from "../../components/Card"
 import { ChoiceButtons } from "../../components/ChoiceButtons"
@@ -7,7 +8,6 @@ import { InfoRow } from "../../components/InfoRow"
 import { Section } from "../../components/Section"
 import { Text } from "../../components/Text"
 import { useLocalPick } from "../../components/useLocalPick"
-import { translate } from "../../i18n/translate"
 import type { ErvChange } from "../../services/melcloud/calls/setErv"
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { useMELCloudCommandOperations } from "../../store/MELCloudCommandLayer"
@@ -27,6 +27,7 @@ import {
 
 /** The ventilation unit's own sections of the control screen, between its header and its facts. */
 export function VentilationControls({ device }: { device: DeviceEntry }) {
+  const t = useTranslate()
   const { themed } = useAppTheme()
   const { setVentilation, setVentilationLater } = useMELCloudCommandOperations()
   const deviceId = device.DeviceID
@@ -35,7 +36,7 @@ export function VentilationControls({ device }: { device: DeviceEntry }) {
   const [pickedSpeed, pickSpeed] = useLocalPick(unit.SetFanSpeed)
   const send = (change: ErvChange) => {
     setVentilation(deviceId, change).catch(() =>
-      showAlert(translate("ventilation:errorTitle"), translate("ventilation:failed")),
+      showAlert(t("common:error"), t("ventilation:failed")),
     )
   }
   const automaticSpeed = unit.SetFanSpeed === 0
@@ -48,9 +49,9 @@ export function VentilationControls({ device }: { device: DeviceEntry }) {
 
   return (
     <>
-      <Section title={translate("ventilation:mode")}>
+      <Section title={t("ventilation:mode")}>
         <ChoiceButtons
-          accessibilityLabel={translate("ventilation:mode")}
+          accessibilityLabel={t("ventilation:mode")}
           choices={ventilationModes(unit).map(({ mode, text }) => ({ value: mode, text }))}
           selected={typeof unit.VentilationMode === "number" ? unit.VentilationMode : undefined}
           disabled={availability.modeDisabled}
@@ -60,10 +61,10 @@ export function VentilationControls({ device }: { device: DeviceEntry }) {
         />
       </Section>
 
-      <Section title={translate("ventilation:fanSpeed")}>
+      <Section title={t("ventilation:fanSpeed")}>
         <Card preset="section" style={themed($gap)}>
           <StepSlider
-            label={translate("ventilation:fanSpeed")}
+            label={t("ventilation:fanSpeed")}
             value={speedOnSlider}
             min={1}
             max={fanSpeedCount(unit)}
@@ -75,8 +76,8 @@ export function VentilationControls({ device }: { device: DeviceEntry }) {
           />
           {offersAutomaticFanSpeed(unit) && (
             <ChoiceButtons
-              accessibilityLabel={translate("ventilation:autoFanSpeed")}
-              choices={[{ value: 0, text: translate("ventilation:autoFanSpeed") }]}
+              accessibilityLabel={t("ventilation:autoFanSpeed")}
+              choices={[{ value: 0, text: t("ventilation:autoFanSpeed") }]}
               selected={automaticSpeed ? 0 : undefined}
               disabled={availability.fanSpeedDisabled}
               onChoose={() => {
@@ -87,7 +88,7 @@ export function VentilationControls({ device }: { device: DeviceEntry }) {
         </Card>
       </Section>
 
-      <Section title={translate("ventilation:readings")} shown={readings.length > 0}>
+      <Section title={t("ventilation:readings")} shown={readings.length > 0}>
         <Card preset="section">
           {readings.map((reading) => (
             <InfoRow key={reading.key} label={reading.label}>
@@ -97,7 +98,7 @@ export function VentilationControls({ device }: { device: DeviceEntry }) {
         </Card>
       </Section>
 
-      <Section title={translate("ventilation:maintenance")} shown={notes.length > 0}>
+      <Section title={t("ventilation:maintenance")} shown={notes.length > 0}>
         <Card preset="section">
           {notes.map((note) => (
             <View key={note} style={themed($note)}>

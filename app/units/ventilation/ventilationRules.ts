@@ -1,7 +1,7 @@
-import { translate } from "../../i18n/translate"
+import { localised } from "../../i18n/translate"
 import { allows, isOffline, isPoweredOn } from "../../services/melcloud/device"
 import type { DeviceData, DeviceEntry } from "../../services/melcloud/types"
-import { oneDecimal } from "../../utils/format"
+import { celsiusUnitText, degreesUnitText, oneDecimalText } from "../../i18n/formats"
 
 /**
  * What a ventilation unit offers. `VentilationMode`: 0 energy recovery (every unit), 1 bypass,
@@ -19,23 +19,23 @@ export interface VentilationModeOption {
 
 export function ventilationModes(device: DeviceData): VentilationModeOption[] {
   const modes: VentilationModeOption[] = [
-    { mode: 0, text: translate("ventilation:energyRecovery") },
+    { mode: 0, text: localised("ventilation:energyRecovery") },
   ]
   if (device.HasBypassVentilationMode === true) {
-    modes.push({ mode: 1, text: translate("ventilation:bypass") })
+    modes.push({ mode: 1, text: localised("ventilation:bypass") })
   }
   if (device.HasAutoVentilationMode === true) {
-    modes.push({ mode: 2, text: translate("ventilation:auto") })
+    modes.push({ mode: 2, text: localised("ventilation:auto") })
   }
   return modes
 }
 
 /** The mode's name, codes outside the table with their number. */
 export function ventilationModeText(mode: unknown): string {
-  if (mode === 0) return translate("ventilation:energyRecovery")
-  if (mode === 1) return translate("ventilation:bypass")
-  if (mode === 2) return translate("ventilation:auto")
-  return translate("ventilation:otherMode", { code: String(mode ?? "-") })
+  if (mode === 0) return localised("ventilation:energyRecovery")
+  if (mode === 1) return localised("ventilation:bypass")
+  if (mode === 2) return localised("ventilation:auto")
+  return localised("ventilation:otherMode", { code: String(mode ?? "-") })
 }
 
 /** The fan speed slider's top; one speed where the unit says none. */
@@ -60,8 +60,8 @@ export interface Reading {
 }
 
 const celsius = (value: unknown) => {
-  const text = oneDecimal(isNumber(value) ? value : undefined)
-  return text === "-" ? text : `${text}°C`
+  const text = oneDecimalText(isNumber(value) ? value : undefined)
+  return text === "-" ? text : celsiusUnitText(text)
 }
 
 /**
@@ -78,32 +78,32 @@ export function ventilationReadings(entry: DeviceEntry): Reading[] {
     "room",
     entry.HideRoomTemperature,
     device.RoomTemperature,
-    translate("ventilation:room"),
+    localised("ventilation:room"),
   )
   temperature(
     "supply",
     entry.HideSupplyTemperature,
     device.SupplyTemperature,
-    translate("ventilation:supply"),
+    localised("ventilation:supply"),
   )
   temperature(
     "outdoor",
     entry.HideOutdoorTemperature,
     device.OutdoorTemperature,
-    translate("ventilation:outdoor"),
+    localised("ventilation:outdoor"),
   )
   if (device.HasCO2Sensor === true && isNumber(device.RoomCO2Level)) {
     readings.push({
       key: "co2",
-      label: translate("ventilation:co2"),
-      value: translate("ventilation:co2Value", { value: Math.round(device.RoomCO2Level) }),
+      label: localised("ventilation:co2"),
+      value: localised("ventilation:co2Value", { value: Math.round(device.RoomCO2Level) }),
     })
   }
   if (device.HasPM25Sensor === true && isNumber(device.PM25Level)) {
     readings.push({
       key: "pm25",
-      label: translate("ventilation:pm25"),
-      value: translate("ventilation:pm25Value", { value: Math.round(device.PM25Level) }),
+      label: localised("ventilation:pm25"),
+      value: localised("ventilation:pm25Value", { value: Math.round(device.PM25Level) }),
     })
   }
   return readings
@@ -112,8 +112,8 @@ export function ventilationReadings(entry: DeviceEntry): Reading[] {
 /** The maintenance the unit asks for, in words. */
 export function maintenanceNotes(device: DeviceData): string[] {
   const notes: string[] = []
-  if (device.FilterMaintenanceRequired === true) notes.push(translate("ventilation:filterCleaning"))
-  if (device.CoreMaintenanceRequired === true) notes.push(translate("ventilation:coreCleaning"))
+  if (device.FilterMaintenanceRequired === true) notes.push(localised("ventilation:filterCleaning"))
+  if (device.CoreMaintenanceRequired === true) notes.push(localised("ventilation:coreCleaning"))
   return notes
 }
 
@@ -121,8 +121,7 @@ export function maintenanceNotes(device: DeviceData): string[] {
 export function cardRoomText(entry: DeviceEntry): string | null {
   const value = entry.Device.RoomTemperature
   if (entry.HideRoomTemperature === true || !isNumber(value)) return null
-  const text = oneDecimal(value)
-  return `${text}°`
+  return degreesUnitText(oneDecimalText(value))
 }
 
 export interface VentilationAvailability {

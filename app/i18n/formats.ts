@@ -1,0 +1,86 @@
+import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
+
+import { fixedDecimals, oneDecimal } from "../utils/format"
+import { i18n } from "./catalogue"
+import { localised } from "./translate"
+
+/**
+ * Numbers and dates in the app's language. English keeps its own forms exactly: decimals with a
+ * point and no grouping, dates in the phone's locale. Every other language writes them as
+ * `Intl` does for it ("22,5" and "13.12.2026" in German).
+ */
+
+const numberForms = new Map<string, Intl.NumberFormat>()
+
+function numberForm(locale: string, digits: number | undefined): Intl.NumberFormat {
+  const id = `${locale}/${digits ?? ""}`
+  let form = numberForms.get(id)
+  if (!form) {
+    form = new Intl.NumberFormat(
+      locale,
+      digits === undefined ? {} : { minimumFractionDigits: digits, maximumFractionDigits: digits },
+    )
+    numberForms.set(id, form)
+  }
+  return form
+}
+
+/**
+ * Rounded half away from zero to `digits` decimals, exactly that many written. The rounding is
+ * the app's own; the language only writes the rounded number, so every language shows the same
+ * figure.
+ */
+export function decimalText(value: number, digits: number): string {
+  const rounded = fixedDecimals(value, digits)
+  const locale = i18n.formatLocale
+  return locale === undefined ? rounded : numberForm(locale, digits).format(Number(rounded))
+}
+
+/** A number as the service sent it (a signal strength, a percentage). */
+export function plainNumberText(value: number): string {
+  const locale = i18n.formatLocale
+  return locale === undefined ? String(value) : numberForm(locale, undefined).format(value)
+}
+
+export const celsiusUnitText = (text: string) => localised("units:celsius", { value: text })
+export const degreesUnitText = (text: string) => localised("units:degrees", { value: text })
+export const kilowattHoursText = (value: number, digits: number) =>
+  localised("units:kilowattHours", { value: decimalText(value, digits) })
+
+/** Money as the currency symbol and the amount with two decimals, where the language puts them. */
+export function moneyText(amount: number, symbol: string): string {
+  return localised("units:money", { symbol, amount: decimalText(amount, 2) })
+}
+
+/** A local date in the app's language (the phone's own form in English). */
+export function localDateText(date: Date, form: Intl.DateTimeFormatOptions): string {
+  return date.toLocaleDateString(i18n.formatLocale, form)
+}
+
+/** A local date and time in the app's language (the phone's own form in English). */
+export function localDateTimeText(date: Date, form: Intl.DateTimeFormatOptions): string {
+  return date.toLocaleString(i18n.formatLocale, form)
+}
+
+/** "5 minutes ago", "in about 2 hours", in the app's language. */
+export function relativeTimeText(date: Date): string {
+  return formatDistanceToNow(date, { addSuffix: true, locale: i18n.dateLocale })
+}
+
+/** A temperature with exactly one decimal, or "-" when there is no number to show. */
+export function oneDecimalText(value: number | null | undefined): string {
+  const text = oneDecimal(value)
+  return text === "-" ? text : decimalText(Number(text), 1)
+}
+
+/** A Wi-Fi signal strength as the unit reports it, with its unit. */
+export function decibelMilliwattsText(value: number): string {
+  return localised("units:decibelMilliwatts", { value: plainNumberText(value) })
+}
+
+/** Meter energy: Wh below 1000, kWh with one decimal from 1000, "-" without a number. */
+export function meterEnergyText(wattHours: number | null | undefined): string {
+  if (typeof wattHours !== "number" || !Number.isFinite(wattHours)) return "-"
+  if (wattHours >= 1000) return kilowattHoursText(wattHours / 1000, 1)
+  return localised("units:wattHours", { value: plainNumberText(wattHours) })
+}
