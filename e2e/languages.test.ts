@@ -134,7 +134,7 @@ describe("choosing the language", () => {
     await page.getByRole("menuitem", { name: "Settings" }).click()
     await waitForText(page, "Appearance")
 
-    await page.getByRole("button", { name: "Language", exact: true }).click()
+    await page.getByRole("button", { name: /^Language: / }).click()
     await page.getByRole("button", { name: "Deutsch", exact: true }).click()
     await waitForText(page, de.settings.appearance)
     await waitForText(page, de.settings.title)
@@ -151,7 +151,7 @@ describe("choosing the language", () => {
     await signInFrom(page, de)
     await page.getByRole("button", { name: de.deviceList.options }).click()
     await page.getByRole("menuitem", { name: de.deviceList.settings }).click()
-    await page.getByRole("button", { name: de.settings.language, exact: true }).click()
+    await page.getByRole("button", { name: new RegExp(`^${de.settings.language}: `) }).click()
     await page.getByRole("button", { name: de.settings.phoneLanguage, exact: true }).click()
     await waitForText(page, "Appearance")
     expect(await pageLanguage(page)).toBe("en")

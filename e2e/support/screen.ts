@@ -52,9 +52,12 @@ export async function closeAlert(page: Page, title: string, message: string, tim
 
 /** A device card, found by its unit's name. */
 export function card(page: Page, name: string) {
-  // A card is named by the texts it shows, the unit's name first.
+  // A card is named by the texts it shows, the unit's name first; its power button's label may
+  // begin with the name too ("Living Room ausschalten"), so that button is left out.
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")
-  return page.getByRole("button", { name: new RegExp(`^${escaped}( |$)`) })
+  return page
+    .getByRole("button", { name: new RegExp(`^${escaped}( |$)`) })
+    .and(page.locator(':not([data-testid^="power-button-"])'))
 }
 
 /** The given unit names as the cards show them, top to bottom. */
