@@ -1,7 +1,7 @@
 import { PLACEHOLDER_EMAIL } from "../config/settings"
 import { localised } from "../i18n/translate"
 import type { MELCloudAPI } from "../services/melcloud/api"
-import { unreadableUnitsText } from "../services/melcloud/normalise"
+import { unreadableUnitsText } from "../services/melcloud/serviceAnswers"
 import { readStoredUser } from "../services/melcloud/storedUser"
 import { messageOf } from "../utils/errorMessage"
 import { nonEmptyText } from "../utils/text"
