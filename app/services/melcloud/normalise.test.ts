@@ -3,9 +3,9 @@ import {
   normaliseDevice,
   normaliseEntry,
   readDeviceList,
-  unreadableUnitsText,
   unreadableWarning,
 } from "./normalise"
+import { unreadableUnitsText } from "./serviceAnswers"
 import type { DeviceEntry } from "./types"
 
 const DEFAULTS = {

@@ -1,4 +1,3 @@
-import { localised } from "../../i18n/translate"
 import type { DeviceData, DeviceEntry } from "./types"
 
 export type JsonRecord = Record<string, unknown>
@@ -179,9 +178,4 @@ export function unreadableWarning(entry: UnreadableEntry): string {
   return entry.deviceId === null
     ? `Left out a device list entry that could not be read: ${entry.reason}`
     : `Left out device ${entry.deviceId}, which could not be read: ${entry.reason}`
-}
-
-/** The banner's text for the units left out of a list. */
-export function unreadableUnitsText(count: number): string {
-  return localised("serviceErrors:unitsUnreadable", { count })
 }

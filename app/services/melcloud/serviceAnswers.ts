@@ -75,3 +75,8 @@ export function signInRefusalMessage(answer: LoginResponse): string {
   }
   return localised("serviceErrors:loginFailed")
 }
+
+/** The list banner's text for the units left out of a list. */
+export function unreadableUnitsText(count: number): string {
+  return localised("serviceErrors:unitsUnreadable", { count })
+}
