@@ -30,7 +30,10 @@ const OFFLINE = 55
 const suite = setUpBrowserSuite()
 afterAll(() => printAxeReport())
 
-function addAccount() {
+/** A unit's fields to start from other than the fixture's, by unit. */
+type Starts = Record<number, Record<string, unknown>>
+
+function addAccount(starts: Starts = {}) {
   suite.sim.addAccount({
     email: EMAIL,
     password: PASSWORD,
@@ -51,7 +54,12 @@ function addAccount() {
           ventilationUnit({
             id: AIR,
             name: "Air Exchange",
-            device: { FilterMaintenanceRequired: true, HasPM25Sensor: true, PM25Level: 9 },
+            device: {
+              FilterMaintenanceRequired: true,
+              HasPM25Sensor: true,
+              PM25Level: 9,
+              HasAutomaticFanSpeed: true,
+            },
           }),
           heatPump({
             id: SHARED,
@@ -63,13 +71,26 @@ function addAccount() {
       }),
     ],
   })
+  for (const [id, fields] of Object.entries(starts)) {
+    Object.assign(suite.sim.unit(Number(id))?.Device as object, fields)
+  }
 }
 
-async function openUnit(name: string, colorScheme: ColorScheme = "light"): Promise<AppSession> {
-  addAccount()
+/** Signs in and waits for the list with this unit on it. */
+async function openList(name: string, colorScheme: ColorScheme, starts?: Starts) {
+  addAccount(starts)
   const app = await suite.open({ colorScheme })
   await signIn(app.page, EMAIL, PASSWORD)
   await waitForText(app.page, name)
+  return app
+}
+
+async function openUnit(
+  name: string,
+  colorScheme: ColorScheme = "light",
+  starts?: Starts,
+): Promise<AppSession> {
+  const app = await openList(name, colorScheme, starts)
   await card(app.page, name).click()
   await app.page.getByRole("region", { name: "Device Information", exact: true }).waitFor()
   suite.sim.clearReceived()
@@ -175,6 +196,110 @@ describe("a two-zone heat pump that can cool", () => {
       { DeviceID: TWO_ZONE, EffectiveFlags: 1, HasPendingCommand: true, Power: false },
     ])
     await page.getByRole("button", { name: "Turn House on" }).waitFor()
+  })
+
+  it("sends a flow target once the slider has paused, with the other flow targets and the tank", async () => {
+    const { page } = await openUnit("House")
+    await page.getByRole("slider", { name: "Zone 2 flow target" }).focus()
+    await page.keyboard.press("ArrowRight")
+    await page.keyboard.press("ArrowRight")
+    await oneCommand("SetAtw")
+    expect(bodies("SetAtw")).toEqual([
+      {
+        DeviceID: TWO_ZONE,
+        EffectiveFlags: 0x1000000000000,
+        HasPendingCommand: true,
+        SetHeatFlowTemperatureZone1: 45,
+        SetHeatFlowTemperatureZone2: 41,
+        SetCoolFlowTemperatureZone1: 20,
+        SetCoolFlowTemperatureZone2: 20,
+        SetTankWaterTemperature: 50,
+      },
+    ])
+  })
+})
+
+describe("a choice button", () => {
+  // Each starts from another choice, so that pressing it changes something.
+  it.each<{
+    unit: string
+    group: string
+    choice: string
+    starts?: Starts
+    call: "SetAtw" | "SetErv"
+    sent: Record<string, unknown>
+  }>([
+    {
+      unit: "House",
+      group: "Zone 2",
+      choice: "Room thermostat",
+      call: "SetAtw",
+      sent: { DeviceID: TWO_ZONE, EffectiveFlags: 0x10, OperationModeZone2: 0 },
+    },
+    {
+      unit: "House",
+      group: "Zone 2",
+      choice: "Flow temperature",
+      starts: { [TWO_ZONE]: { OperationModeZone2: 2 } },
+      call: "SetAtw",
+      sent: { DeviceID: TWO_ZONE, EffectiveFlags: 0x10, OperationModeZone2: 1 },
+    },
+    {
+      unit: "House",
+      group: "Zone 2",
+      choice: "Weather curve",
+      call: "SetAtw",
+      sent: { DeviceID: TWO_ZONE, EffectiveFlags: 0x10, OperationModeZone2: 2 },
+    },
+    {
+      unit: "Air Exchange",
+      group: "Ventilation mode",
+      choice: "Auto",
+      call: "SetErv",
+      sent: { DeviceID: AIR, EffectiveFlags: 0x4, VentilationMode: 2 },
+    },
+    {
+      unit: "Air Exchange",
+      group: "Ventilation mode",
+      choice: "Energy recovery",
+      starts: { [AIR]: { VentilationMode: 1 } },
+      call: "SetErv",
+      sent: { DeviceID: AIR, EffectiveFlags: 0x4, VentilationMode: 0 },
+    },
+    {
+      unit: "Air Exchange",
+      group: "Automatic fan speed",
+      choice: "Automatic fan speed",
+      call: "SetErv",
+      sent: { DeviceID: AIR, EffectiveFlags: 0x8, SetFanSpeed: 0 },
+    },
+  ])(
+    "$unit: $group, $choice sends one command",
+    async ({ unit, group, choice, starts, call, sent }) => {
+      const { page } = await openUnit(unit, "light", starts)
+      const button = buttonIn(page, group, choice)
+      expect(await isPressed(button)).toBe(false)
+      await button.click()
+      await oneCommand(call)
+      expect(bodies(call)).toEqual([{ ...sent, HasPendingCommand: true }])
+      await waitPressed(button)
+    },
+  )
+})
+
+describe("a card's power button on the list", () => {
+  it.each([
+    { name: "House", call: "SetAtw" as const, id: TWO_ZONE },
+    { name: "Air Exchange", call: "SetErv" as const, id: AIR },
+  ])("switches $name off in one command", async ({ name, call, id }) => {
+    const { page } = await openList(name, "light")
+    suite.sim.clearReceived()
+    await page.getByRole("button", { name: `Turn ${name} off` }).click()
+    await oneCommand(call)
+    expect(bodies(call)).toEqual([
+      { DeviceID: id, EffectiveFlags: 1, HasPendingCommand: true, Power: false },
+    ])
+    await page.getByRole("button", { name: `Turn ${name} on` }).waitFor()
   })
 })
 
