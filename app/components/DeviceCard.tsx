@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from "react"
-import { View, type TextStyle, type ViewStyle } from "react-native"
+import { View, type ViewStyle } from "react-native"
 
 import { useTranslate } from "../i18n/useTranslate"
 import type { DeviceEntry } from "../services/melcloud/types"
@@ -9,7 +9,7 @@ import { useAppTheme } from "../theme/context"
 import { HeatPumpCard } from "../units/heatPump/HeatPumpCard"
 import { VentilationCard } from "../units/ventilation/VentilationCard"
 import type { ThemedStyle } from "../theme/types"
-import { CardButton, LIST_ITEM_CARD_BORDER } from "./Card"
+import { CardButton } from "./Card"
 import {
   currentTemperatureText,
   glyphOpacity,
@@ -22,18 +22,25 @@ import { CardPowerButton } from "./CardPowerButton"
 import { Icon } from "./Icon"
 import { cardName } from "./cardName"
 import { MaterialIcon } from "./iconFonts"
-import { powerButtonDiameter, PowerMark } from "./PowerButton"
+import { PowerMark } from "./PowerButton"
 import { Text } from "./Text"
+import {
+  $dim,
+  $name,
+  $nameArea,
+  $nameRow,
+  $offline,
+  $powerButtonPlace,
+  $powerButtonRoom,
+  $topRow,
+  CARD_INSET,
+} from "./unitCardLook"
 
 export interface DeviceCardProps {
   device: DeviceEntry
   /** Runs when the card itself is pressed (not its power button, unless the unit is offline). */
   onPress: () => void
 }
-
-const POWER_BUTTON_SIZE = powerButtonDiameter("card")
-/** From the card's edge to its contents: the border and the `md` padding. */
-const CARD_INSET = LIST_ITEM_CARD_BORDER + 16
 
 /** Each kind of unit has a card of its own. */
 function DeviceCardView(props: DeviceCardProps) {
@@ -193,33 +200,6 @@ function AirToAirCard({ device, onPress }: DeviceCardProps) {
 
 /** One unit of the list; drawn again only when its own record (or its press handler) changes. */
 export const DeviceCard = memo(DeviceCardView)
-
-const $powerButtonPlace: ViewStyle = { position: "absolute", right: CARD_INSET }
-
-const $topRow: ViewStyle = { flexDirection: "row", alignItems: "center" }
-
-const $nameArea: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flex: 1,
-  marginHorizontal: spacing.sm,
-})
-
-const $nameRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-  gap: spacing.xs,
-})
-
-const $name: TextStyle = { flexShrink: 1 }
-
-// angry100 reads on the dark card only; on the light card it needs the deep red of the same hue.
-const $offline: ThemedStyle<TextStyle> = ({ colors, isDark }) => ({
-  color: isDark ? colors.palette.angry100 : colors.palette.angry500,
-})
-
-const $dim: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.textDim })
-
-const $powerButtonRoom: ViewStyle = { width: POWER_BUTTON_SIZE, height: POWER_BUTTON_SIZE }
 
 const $temperatureRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   flexDirection: "row",

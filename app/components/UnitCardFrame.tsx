@@ -1,17 +1,29 @@
 import { useCallback, useState } from "react"
-import { View, type TextStyle, type ViewStyle } from "react-native"
+import { View, type ViewStyle } from "react-native"
 import { useTranslate } from "../i18n/useTranslate"
 
 import { isOffline, isPoweredOn } from "../services/melcloud/device"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
-import { CardButton, LIST_ITEM_CARD_BORDER } from "./Card"
+import { CardButton } from "./Card"
+import { cardName } from "./cardName"
 import { CardPowerButton } from "./CardPowerButton"
 import { MaterialIcon } from "./iconFonts"
 import type { MaterialIconName } from "./iconGlyphs"
-import { powerButtonDiameter, PowerMark } from "./PowerButton"
+import { PowerMark } from "./PowerButton"
 import { Text } from "./Text"
+import {
+  $dim,
+  $name,
+  $nameArea,
+  $nameRow,
+  $offline,
+  $powerButtonPlace,
+  $powerButtonRoom,
+  $topRow,
+  CARD_INSET,
+} from "./unitCardLook"
 
 export interface CardFigure {
   label: string
@@ -32,10 +44,6 @@ export interface UnitCardFrameProps {
   setPower: (deviceId: number, change: { Power: boolean }) => Promise<void>
   powerDisabled: boolean
 }
-
-const POWER_BUTTON_SIZE = powerButtonDiameter("card")
-/** From the card's edge to its contents: the border and the `md` padding. */
-const CARD_INSET = LIST_ITEM_CARD_BORDER + 16
 
 /**
  * The list card of a unit kind other than the air conditioner: its kind's glyph, name, kind and
@@ -70,11 +78,11 @@ export function UnitCardFrame({
       <CardButton
         preset="listItem"
         accessibilityRole="button"
-        accessibilityLabel={device.DeviceName}
+        {...cardName(device.DeviceName)}
         onPress={onPress}
       >
         <View style={$topRow}>
-          <MaterialIcon name={glyph} size={25} color={theme.colors.text} />
+          <MaterialIcon name={glyph} size={25} color={theme.colors.text} aria-hidden />
           <View style={themed($nameArea)}>
             <View style={themed($nameRow)}>
               <Text
@@ -141,32 +149,6 @@ export function UnitCardFrame({
     </View>
   )
 }
-
-const $powerButtonPlace: ViewStyle = { position: "absolute", right: CARD_INSET }
-
-const $topRow: ViewStyle = { flexDirection: "row", alignItems: "center" }
-
-const $nameArea: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flex: 1,
-  marginHorizontal: spacing.sm,
-})
-
-const $nameRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-  gap: spacing.xs,
-})
-
-const $name: TextStyle = { flexShrink: 1 }
-
-const $offline: ThemedStyle<TextStyle> = ({ colors, isDark }) => ({
-  color: isDark ? colors.palette.angry100 : colors.palette.angry500,
-})
-
-const $dim: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.textDim })
-
-const $powerButtonRoom: ViewStyle = { width: POWER_BUTTON_SIZE, height: POWER_BUTTON_SIZE }
 
 const $figureRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   flexDirection: "row",
