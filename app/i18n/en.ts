@@ -337,6 +337,10 @@ export const en = {
       other: "{{count}} units could not be read",
     },
     unitNotChangeable: "This unit cannot be changed from this account",
+    noSuchSetting: "This unit has no setting {{name}}",
+    nothingToChange: "The command changes nothing",
+    flagsTooLarge: "The command's flags do not fit in a JSON number",
+    noCurrentValue: "The unit has no current value for {{field}}",
   },
   storeErrors: {
     fetchDevices: "Failed to fetch devices",

@@ -93,7 +93,10 @@ export function createOperations(api: MELCloudClient, store: StateStore): StoreO
       if (stillCurrent()) updateDevice(deviceId, taken)
     } catch (error) {
       if (stillCurrent()) {
-        dispatch({ type: "SET_ERROR", payload: messageOf(error, "Failed to control device") })
+        dispatch({
+          type: "SET_ERROR",
+          payload: messageOf(error, localised("serviceErrors:controlFailed")),
+        })
       }
       throw error
     }

@@ -343,6 +343,10 @@ const bg: Translations = {
       other: "{{count}} устройства не можаха да бъдат прочетени",
     },
     unitNotChangeable: "Това устройство не може да се променя от този акаунт",
+    noSuchSetting: "Това устройство няма настройка {{name}}",
+    nothingToChange: "Командата не променя нищо",
+    flagsTooLarge: "Флаговете на командата не се побират в JSON число",
+    noCurrentValue: "Устройството няма текуща стойност за {{field}}",
   },
   storeErrors: {
     fetchDevices: "Устройствата не можаха да се заредят",

@@ -348,6 +348,10 @@ const cs: Translations = {
       other: "Nepodařilo se načíst {{count}} jednotek",
     },
     unitNotChangeable: "Tuto jednotku nelze z tohoto účtu měnit",
+    noSuchSetting: "Tato jednotka nemá nastavení {{name}}",
+    nothingToChange: "Příkaz nic nemění",
+    flagsTooLarge: "Příznaky příkazu se nevejdou do čísla JSON",
+    noCurrentValue: "Jednotka nemá aktuální hodnotu pro {{field}}",
   },
   storeErrors: {
     fetchDevices: "Nepodařilo se načíst zařízení",

@@ -340,6 +340,10 @@ const da: Translations = {
       other: "{{count}} enheder kunne ikke aflæses",
     },
     unitNotChangeable: "Denne enhed kan ikke ændres fra denne konto",
+    noSuchSetting: "Denne enhed har ingen indstilling {{name}}",
+    nothingToChange: "Kommandoen ændrer intet",
+    flagsTooLarge: "Kommandoens flag kan ikke være i et JSON-tal",
+    noCurrentValue: "Enheden har ingen aktuel værdi for {{field}}",
   },
   storeErrors: {
     fetchDevices: "Kunne ikke hente enheder",

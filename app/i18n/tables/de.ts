@@ -342,6 +342,10 @@ const de: Translations = {
       other: "{{count}} Geräte konnten nicht ausgelesen werden",
     },
     unitNotChangeable: "Dieses Gerät kann mit diesem Konto nicht geändert werden",
+    noSuchSetting: "Dieses Gerät hat keine Einstellung {{name}}",
+    nothingToChange: "Der Befehl ändert nichts",
+    flagsTooLarge: "Die Flags des Befehls passen in keine JSON-Zahl",
+    noCurrentValue: "Das Gerät meldet keinen aktuellen Wert für {{field}}",
   },
   storeErrors: {
     fetchDevices: "Geräte konnten nicht abgerufen werden",

@@ -345,6 +345,10 @@ const el: Translations = {
       other: "Δεν ήταν δυνατή η ανάγνωση {{count}} μονάδων",
     },
     unitNotChangeable: "Αυτή η μονάδα δεν μπορεί να αλλάξει από αυτόν τον λογαριασμό",
+    noSuchSetting: "Αυτή η μονάδα δεν έχει ρύθμιση {{name}}",
+    nothingToChange: "Η εντολή δεν αλλάζει τίποτα",
+    flagsTooLarge: "Οι σημαίες της εντολής δεν χωρούν σε αριθμό JSON",
+    noCurrentValue: "Η μονάδα δεν έχει τρέχουσα τιμή για {{field}}",
   },
   storeErrors: {
     fetchDevices: "Δεν ήταν δυνατή η λήψη των συσκευών",

@@ -348,6 +348,10 @@ const es: Translations = {
       other: "No se han podido leer {{count}} unidades",
     },
     unitNotChangeable: "Esta unidad no se puede modificar desde esta cuenta",
+    noSuchSetting: "Esta unidad no tiene el ajuste {{name}}",
+    nothingToChange: "La orden no cambia nada",
+    flagsTooLarge: "Los indicadores de la orden no caben en un número JSON",
+    noCurrentValue: "La unidad no tiene un valor actual para {{field}}",
   },
   storeErrors: {
     fetchDevices: "No se han podido obtener los dispositivos",

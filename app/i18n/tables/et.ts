@@ -341,6 +341,10 @@ const et: Translations = {
       other: "{{count}} seadme andmeid ei õnnestunud lugeda",
     },
     unitNotChangeable: "Seda seadet ei saa sellelt kontolt muuta",
+    noSuchSetting: "Sellel seadmel pole seadistust {{name}}",
+    nothingToChange: "Käsk ei muuda midagi",
+    flagsTooLarge: "Käsu lipud ei mahu JSON-arvu",
+    noCurrentValue: "Seadmel pole välja {{field}} praegust väärtust",
   },
   storeErrors: {
     fetchDevices: "Seadmete toomine ebaõnnestus",

@@ -342,6 +342,10 @@ const fi: Translations = {
       other: "{{count}} laitteen tietoja ei voitu lukea",
     },
     unitNotChangeable: "Tätä laitetta ei voi muuttaa tältä tililtä",
+    noSuchSetting: "Tällä laitteella ei ole asetusta {{name}}",
+    nothingToChange: "Komento ei muuta mitään",
+    flagsTooLarge: "Komennon liput eivät mahdu JSON-lukuun",
+    noCurrentValue: "Laitteella ei ole nykyistä arvoa kentälle {{field}}",
   },
   storeErrors: {
     fetchDevices: "Laitteiden hakeminen epäonnistui",

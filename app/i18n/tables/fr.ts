@@ -350,6 +350,10 @@ const fr: Translations = {
       other: "{{count}} appareils n’ont pas pu être lus",
     },
     unitNotChangeable: "Cet appareil ne peut pas être modifié depuis ce compte",
+    noSuchSetting: "Cet appareil n’a pas de réglage {{name}}",
+    nothingToChange: "La commande ne change rien",
+    flagsTooLarge: "Les indicateurs de la commande ne tiennent pas dans un nombre JSON",
+    noCurrentValue: "L’appareil n’a pas de valeur actuelle pour {{field}}",
   },
   storeErrors: {
     fetchDevices: "Impossible de récupérer les appareils",

@@ -345,6 +345,10 @@ const hr: Translations = {
       other: "{{count}} jedinica nije moguće očitati",
     },
     unitNotChangeable: "Ovaj uređaj nije moguće mijenjati s ovog računa",
+    noSuchSetting: "Ovaj uređaj nema postavku {{name}}",
+    nothingToChange: "Naredba ništa ne mijenja",
+    flagsTooLarge: "Zastavice naredbe ne stanu u JSON broj",
+    noCurrentValue: "Uređaj nema trenutnu vrijednost za {{field}}",
   },
   storeErrors: {
     fetchDevices: "Dohvaćanje uređaja nije uspjelo",

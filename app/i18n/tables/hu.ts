@@ -342,6 +342,10 @@ const hu: Translations = {
       other: "{{count}} egységet nem sikerült beolvasni",
     },
     unitNotChangeable: "Ez az egység ebből a fiókból nem módosítható",
+    noSuchSetting: "Ennek az egységnek nincs {{name}} beállítása",
+    nothingToChange: "A parancs semmit sem változtat",
+    flagsTooLarge: "A parancs jelzői nem férnek el egy JSON-számban",
+    noCurrentValue: "Az egységnek nincs aktuális értéke ehhez: {{field}}",
   },
   storeErrors: {
     fetchDevices: "Nem sikerült lekérni az eszközöket",

@@ -343,6 +343,10 @@ const hy: Translations = {
       other: "Չհաջողվեց կարդալ {{count}} սարքի տվյալները",
     },
     unitNotChangeable: "Այս սարքը հնարավոր չէ փոխել այս հաշվից",
+    noSuchSetting: "Այս սարքը {{name}} կարգավորում չունի",
+    nothingToChange: "Հրամանը ոչինչ չի փոխում",
+    flagsTooLarge: "Հրամանի դրոշները չեն տեղավորվում JSON թվի մեջ",
+    noCurrentValue: "Սարքը {{field}}-ի ընթացիկ արժեք չունի",
   },
   storeErrors: {
     fetchDevices: "Չհաջողվեց ստանալ սարքերը",

@@ -347,6 +347,10 @@ const it: Translations = {
       other: "Impossibile leggere {{count}} unità",
     },
     unitNotChangeable: "Questa unità non può essere modificata da questo account",
+    noSuchSetting: "Questa unità non ha l’impostazione {{name}}",
+    nothingToChange: "Il comando non cambia nulla",
+    flagsTooLarge: "I flag del comando non rientrano in un numero JSON",
+    noCurrentValue: "L’unità non ha un valore attuale per {{field}}",
   },
   storeErrors: {
     fetchDevices: "Impossibile recuperare i dispositivi",

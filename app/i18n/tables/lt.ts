@@ -349,6 +349,10 @@ const lt: Translations = {
       other: "Nepavyko nuskaityti {{count}} įrenginių",
     },
     unitNotChangeable: "Šio įrenginio negalima keisti iš šios paskyros",
+    noSuchSetting: "Šis įrenginys neturi nustatymo {{name}}",
+    nothingToChange: "Komanda nieko nekeičia",
+    flagsTooLarge: "Komandos vėliavėlės netelpa į JSON skaičių",
+    noCurrentValue: "Įrenginys neturi dabartinės {{field}} reikšmės",
   },
   storeErrors: {
     fetchDevices: "Nepavyko gauti įrenginių",

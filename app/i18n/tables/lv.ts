@@ -346,6 +346,10 @@ const lv: Translations = {
       other: "Neizdevās nolasīt {{count}} ierīces",
     },
     unitNotChangeable: "Šo ierīci nevar mainīt no šī konta",
+    noSuchSetting: "Šai ierīcei nav iestatījuma {{name}}",
+    nothingToChange: "Komanda neko nemaina",
+    flagsTooLarge: "Komandas karodziņi neietilpst JSON skaitlī",
+    noCurrentValue: "Ierīcei nav pašreizējās vērtības laukam {{field}}",
   },
   storeErrors: {
     fetchDevices: "Neizdevās ielādēt ierīces",

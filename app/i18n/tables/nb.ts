@@ -340,6 +340,10 @@ const nb: Translations = {
       other: "{{count}} enheter kunne ikke leses av",
     },
     unitNotChangeable: "Denne enheten kan ikke endres fra denne kontoen",
+    noSuchSetting: "Denne enheten har ingen innstilling {{name}}",
+    nothingToChange: "Kommandoen endrer ingenting",
+    flagsTooLarge: "Kommandoens flagg får ikke plass i et JSON-tall",
+    noCurrentValue: "Enheten har ingen gjeldende verdi for {{field}}",
   },
   storeErrors: {
     fetchDevices: "Kunne ikke hente enheter",

@@ -343,6 +343,10 @@ const nl: Translations = {
       other: "{{count}} apparaten konden niet worden uitgelezen",
     },
     unitNotChangeable: "Dit apparaat kan niet vanuit dit account worden gewijzigd",
+    noSuchSetting: "Dit apparaat heeft geen instelling {{name}}",
+    nothingToChange: "De opdracht verandert niets",
+    flagsTooLarge: "De vlaggen van de opdracht passen niet in een JSON-getal",
+    noCurrentValue: "Het apparaat heeft geen huidige waarde voor {{field}}",
   },
   storeErrors: {
     fetchDevices: "Apparaten ophalen mislukt",

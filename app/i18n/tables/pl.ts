@@ -349,6 +349,10 @@ const pl: Translations = {
       other: "Nie udało się odczytać danych z {{count}} urządzenia",
     },
     unitNotChangeable: "Tego urządzenia nie można zmieniać z tego konta",
+    noSuchSetting: "To urządzenie nie ma ustawienia {{name}}",
+    nothingToChange: "Polecenie niczego nie zmienia",
+    flagsTooLarge: "Flagi polecenia nie mieszczą się w liczbie JSON",
+    noCurrentValue: "Urządzenie nie ma bieżącej wartości dla {{field}}",
   },
   storeErrors: {
     fetchDevices: "Nie udało się pobrać urządzeń",

@@ -349,6 +349,10 @@ const pt: Translations = {
       other: "Não foi possível ler {{count}} unidades",
     },
     unitNotChangeable: "Esta unidade não pode ser alterada a partir desta conta",
+    noSuchSetting: "Esta unidade não tem a definição {{name}}",
+    nothingToChange: "O comando não altera nada",
+    flagsTooLarge: "Os indicadores do comando não cabem num número JSON",
+    noCurrentValue: "A unidade não tem um valor atual para {{field}}",
   },
   storeErrors: {
     fetchDevices: "Não foi possível obter os dispositivos",

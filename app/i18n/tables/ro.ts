@@ -347,6 +347,10 @@ const ro: Translations = {
       other: "{{count}} de unități nu au putut fi citite",
     },
     unitNotChangeable: "Această unitate nu poate fi modificată din acest cont",
+    noSuchSetting: "Această unitate nu are setarea {{name}}",
+    nothingToChange: "Comanda nu schimbă nimic",
+    flagsTooLarge: "Indicatorii comenzii nu încap într-un număr JSON",
+    noCurrentValue: "Unitatea nu are o valoare curentă pentru {{field}}",
   },
   storeErrors: {
     fetchDevices: "Nu s-au putut obține dispozitivele",

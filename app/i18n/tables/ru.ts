@@ -350,6 +350,10 @@ const ru: Translations = {
       other: "Не удалось прочитать данные {{count}} устройства",
     },
     unitNotChangeable: "Это устройство нельзя изменить с этой учётной записи",
+    noSuchSetting: "У этого устройства нет настройки {{name}}",
+    nothingToChange: "Команда ничего не меняет",
+    flagsTooLarge: "Флаги команды не помещаются в число JSON",
+    noCurrentValue: "У устройства нет текущего значения для {{field}}",
   },
   storeErrors: {
     fetchDevices: "Не удалось загрузить устройства",

@@ -347,6 +347,10 @@ const sl: Translations = {
       other: "Podatkov ni bilo mogoče prebrati za {{count}} enot",
     },
     unitNotChangeable: "Te enote ni mogoče spreminjati s tega računa",
+    noSuchSetting: "Ta enota nima nastavitve {{name}}",
+    nothingToChange: "Ukaz ničesar ne spremeni",
+    flagsTooLarge: "Zastavice ukaza ne gredo v število JSON",
+    noCurrentValue: "Enota nima trenutne vrednosti za {{field}}",
   },
   storeErrors: {
     fetchDevices: "Naprav ni bilo mogoče pridobiti",

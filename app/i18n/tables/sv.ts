@@ -342,6 +342,10 @@ const sv: Translations = {
       other: "{{count}} enheter kunde inte läsas av",
     },
     unitNotChangeable: "Den här enheten kan inte ändras från det här kontot",
+    noSuchSetting: "Den här enheten har ingen inställning {{name}}",
+    nothingToChange: "Kommandot ändrar ingenting",
+    flagsTooLarge: "Kommandots flaggor ryms inte i ett JSON-tal",
+    noCurrentValue: "Enheten har inget aktuellt värde för {{field}}",
   },
   storeErrors: {
     fetchDevices: "Det gick inte att hämta enheterna",

@@ -342,6 +342,10 @@ const tr: Translations = {
       other: "{{count}} cihaz okunamadı",
     },
     unitNotChangeable: "Bu cihaz bu hesaptan değiştirilemez",
+    noSuchSetting: "Bu cihazda {{name}} ayarı yok",
+    nothingToChange: "Komut hiçbir şeyi değiştirmiyor",
+    flagsTooLarge: "Komutun bayrakları bir JSON sayısına sığmıyor",
+    noCurrentValue: "Cihazın {{field}} için güncel bir değeri yok",
   },
   storeErrors: {
     fetchDevices: "Cihazlar alınamadı",

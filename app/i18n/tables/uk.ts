@@ -351,6 +351,10 @@ const uk: Translations = {
       other: "Не вдалося прочитати дані {{count}} пристрою",
     },
     unitNotChangeable: "Цей пристрій не можна змінити з цього облікового запису",
+    noSuchSetting: "Цей пристрій не має налаштування {{name}}",
+    nothingToChange: "Команда нічого не змінює",
+    flagsTooLarge: "Прапорці команди не вміщуються в число JSON",
+    noCurrentValue: "Пристрій не має поточного значення для {{field}}",
   },
   storeErrors: {
     fetchDevices: "Не вдалося завантажити пристрої",

@@ -1,3 +1,4 @@
+import { localised } from "../../../i18n/translate"
 import { isRecord, type JsonRecord } from "../normalise"
 import type { DeviceData, DeviceEntry } from "../types"
 
@@ -53,11 +54,12 @@ export function commandBody(
   let flags = 0n
   for (const name of Object.keys(change)) {
     const field = fields.find((candidate) => candidate.field === name)
-    if (!field || !existsOn(field, device)) throw new Error(`This unit has no setting ${name}`)
+    if (!field || !existsOn(field, device))
+      throw new Error(localised("serviceErrors:noSuchSetting", { name }))
     flags |= field.flag
   }
-  if (flags === 0n) throw new Error("The command changes nothing")
-  if (flags > MAX_FLAGS) throw new Error("The command's flags do not fit in a JSON number")
+  if (flags === 0n) throw new Error(localised("serviceErrors:nothingToChange"))
+  if (flags > MAX_FLAGS) throw new Error(localised("serviceErrors:flagsTooLarge"))
 
   const body: JsonRecord = {
     DeviceID: entry.DeviceID,
@@ -67,7 +69,8 @@ export function commandBody(
   for (const field of fields) {
     if ((field.flag & flags) === 0n || !existsOn(field, device)) continue
     const value = currentValue(field, change, device)
-    if (value === undefined) throw new Error(`The unit has no current value for ${field.field}`)
+    if (value === undefined)
+      throw new Error(localised("serviceErrors:noCurrentValue", { field: field.field }))
     body[field.field] = value
   }
   return body
@@ -82,19 +85,21 @@ export function commandAnswerChange(
   device: DeviceData,
   data: unknown,
 ): Partial<DeviceData> {
-  if (!isRecord(data)) throw new Error("Unexpected API response format")
+  if (!isRecord(data)) throw new Error(localised("serviceErrors:unexpectedAnswer"))
   const { ErrorId: errorId, ErrorCode: code, ErrorMessage: reason } = data
   if (errorId !== undefined && errorId !== null && errorId !== 0) {
     throw new Error(
-      typeof reason === "string" && reason.trim() !== "" ? reason : "Failed to control device",
+      typeof reason === "string" && reason.trim() !== ""
+        ? reason
+        : localised("serviceErrors:controlFailed"),
     )
   }
   if (code !== undefined && code !== null && code !== 0 && code !== 8000) {
-    throw new Error(`Device control failed (ErrorCode: ${String(code)})`)
+    throw new Error(localised("serviceErrors:controlFailedCode", { code: String(code) }))
   }
   const echoed = data.EffectiveFlags
   if (typeof echoed !== "number" || !Number.isSafeInteger(echoed) || echoed < 0) {
-    throw new Error("Unexpected API response format")
+    throw new Error(localised("serviceErrors:unexpectedAnswer"))
   }
   const flags = BigInt(echoed)
   const change: Partial<DeviceData> = {}
