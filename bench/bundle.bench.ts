@@ -4,6 +4,7 @@ import fs from "node:fs"
 import path from "node:path"
 import { gzipSync } from "node:zlib"
 
+import { LANGUAGES } from "../app/i18n/languages"
 import { recordFigures, unmeasured, type FigureRow } from "./figures"
 import {
   ANDROID_EXPORT_DIR,
@@ -24,17 +25,54 @@ function filesUnder(dir: string, extension: string): string[] {
   })
 }
 
+interface ChunkWeight {
+  name: string
+  raw: number
+  gzip: number
+}
+
 /** Every JavaScript file of a web export, gzip-compressed one by one as a server would send it. */
-function webJsBytes(exportDir: string): { raw: number; gzip: number } {
+function webChunks(exportDir: string): ChunkWeight[] {
   const files = filesUnder(path.join(exportDir, "_expo", "static", "js"), ".js")
   if (files.length === 0) throw new Error(`No JavaScript in ${path.relative(ROOT, exportDir)}`)
-  return files.reduce(
-    (sum, file) => {
-      const bytes = fs.readFileSync(file)
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length }
+  return files.map((file) => {
+    const bytes = fs.readFileSync(file)
+    return {
+      name: path.basename(file),
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+    }
+  })
+}
+
+function total(chunks: ChunkWeight[]): { raw: number; gzip: number } {
+  return chunks.reduce(
+    (sum, chunk) => ({ raw: sum.raw + chunk.raw, gzip: sum.gzip + chunk.gzip }),
+    {
+      raw: 0,
+      gzip: 0,
     },
-    { raw: 0, gzip: 0 },
   )
+}
+
+/** A language's table is a chunk named after its code, e.g. "de-3f2a….js". */
+const TABLE_CHUNK = new RegExp(
+  `^(${LANGUAGES.filter((language) => language.code !== "en")
+    .map((language) => language.code)
+    .join("|")})-[0-9a-f]+\\.js$`,
+)
+
+/**
+ * The app's chunks apart from the language tables, and the tables. A session fetches one table
+ * at most, so what one owner can download is the code and the heaviest table.
+ */
+function splitTables(chunks: ChunkWeight[]): { code: ChunkWeight[]; tables: ChunkWeight[] } {
+  const tables = chunks.filter((chunk) => TABLE_CHUNK.test(chunk.name))
+  const expected = LANGUAGES.length - 1
+  if (tables.length !== expected) {
+    throw new Error(`Found ${tables.length} language chunks in the web export, not ${expected}`)
+  }
+  return { code: chunks.filter((chunk) => !tables.includes(chunk)), tables }
 }
 
 /** `expo export --platform android` of a project, in the background; resolves to the .hbc size. */
@@ -66,8 +104,13 @@ const kB = (bytes: number) => `${round(bytes / 1024, 1)} kB`
 
 const WEB = {
   id: "3",
-  title: "Web JavaScript, all chunks, gzip / blank Expo app",
+  title: "Web JavaScript one session can fetch (all chunks, one language), gzip / blank Expo app",
   goal: { max: 2.5 },
+} as const
+const WEB_EVERY_LANGUAGE = {
+  id: "3c",
+  title: "Web JavaScript, all chunks with every language's, gzip / blank Expo app",
+  goal: null,
 } as const
 const PHONE = {
   id: "3b",
@@ -83,22 +126,39 @@ it("weighs the web and phone bundles against the blank app's", async () => {
     hermesBytes(BASELINE_DIR, BASELINE_ANDROID_EXPORT_DIR),
   ])
   try {
-    const app = webJsBytes(APP_EXPORT_DIR)
-    const baseline = webJsBytes(BASELINE_EXPORT_DIR)
-    const ratio = round(app.gzip / baseline.gzip, 2)
-    rows.push({
-      ...WEB,
-      measured: `${kB(app.gzip)} (${kB(app.raw)} raw)`,
-      floor: `${kB(baseline.gzip)} (${kB(baseline.raw)} raw)`,
-      value: ratio,
-      kind: "ratio",
-      json: {
-        bundleRatio: ratio,
-        bundleGzipBytes: app.gzip,
-        bundleRawBytes: app.raw,
-        baselineGzipBytes: baseline.gzip,
+    const chunks = webChunks(APP_EXPORT_DIR)
+    const { code, tables } = splitTables(chunks)
+    const heaviest = tables.reduce((most, table) => (table.gzip > most.gzip ? table : most))
+    const session = total([...code, heaviest])
+    const every = total(chunks)
+    const baseline = total(webChunks(BASELINE_EXPORT_DIR))
+    const ratio = round(session.gzip / baseline.gzip, 2)
+    const allChunksRatio = round(every.gzip / baseline.gzip, 2)
+    const floor = `${kB(baseline.gzip)} (${kB(baseline.raw)} raw)`
+    rows.push(
+      {
+        ...WEB,
+        measured: `${kB(session.gzip)} (${kB(session.raw)} raw)`,
+        floor,
+        value: ratio,
+        kind: "ratio",
+        json: {
+          bundleRatio: ratio,
+          bundleGzipBytes: session.gzip,
+          bundleRawBytes: session.raw,
+          baselineGzipBytes: baseline.gzip,
+        },
+        note: `the code's ${code.length} chunks and the heaviest of ${tables.length} language tables, ${heaviest.name.split("-")[0]} (${kB(heaviest.gzip)})`,
       },
-    })
+      {
+        ...WEB_EVERY_LANGUAGE,
+        measured: `${kB(every.gzip)} (${kB(every.raw)} raw)`,
+        floor,
+        value: allChunksRatio,
+        kind: "ratio",
+        json: { allChunksRatio, allChunksGzipBytes: every.gzip },
+      },
+    )
   } catch (error) {
     failure = failure ?? error
     rows.push(unmeasured(WEB, ["bundleRatio", "bundleGzipBytes"], error))
