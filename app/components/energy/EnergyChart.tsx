@@ -1,4 +1,3 @@
-import { scaleBand, scaleLinear } from "d3-scale"
 import { useState } from "react"
 import {
   type LayoutChangeEvent,
@@ -14,6 +13,7 @@ import { useAppTheme } from "../../theme/context"
 import type { Theme, ThemedStyle } from "../../theme/types"
 import { Text } from "../Text"
 import { axisLabelEvery } from "./chartAxis"
+import { bandScale, linearScale, linearTicks, niceDomain } from "./chartScales"
 import type { ChartModel } from "./energyChartRules"
 
 export interface EnergyChartProps {
@@ -43,16 +43,11 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
   const [selected, setSelected] = useState<number | null>(null)
   const { bars, tallest } = model
 
-  const x = scaleBand<number>()
-    .domain(bars.map((bar) => bar.index))
-    .range([AXIS_WIDTH, Math.max(AXIS_WIDTH, width)])
-    .paddingInner(0.2)
-  const y = scaleLinear()
-    .domain([0, tallest ? tallest.total : 1])
-    .range([MARK_HEIGHT + PLOT_HEIGHT, MARK_HEIGHT])
-    .nice(4)
-  const band = x.bandwidth()
-  const labelEvery = axisLabelEvery(x.step(), AXIS_LABEL_WIDTH)
+  const x = bandScale(bars.length, [AXIS_WIDTH, Math.max(AXIS_WIDTH, width)], 0.2)
+  const energyAxis = niceDomain([0, tallest ? tallest.total : 1], 4)
+  const y = linearScale(energyAxis, [MARK_HEIGHT + PLOT_HEIGHT, MARK_HEIGHT])
+  const band = x.bandwidth
+  const labelEvery = axisLabelEvery(x.step, AXIS_LABEL_WIDTH)
   const chosen = selected === null ? null : bars[selected]
   const colors = theme.colors
   const axisText = axisTextStyle(theme)
@@ -72,7 +67,7 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
       <View style={$plot} onLayout={onLayout}>
         {width > 0 && (
           <View aria-hidden pointerEvents="none" style={$fill}>
-            {y.ticks(4).map((tick) => (
+            {linearTicks(energyAxis, 4).map((tick) => (
               <View key={tick}>
                 <View style={[$gridLine, { top: y(tick), backgroundColor: colors.separator }]} />
                 <Text
@@ -82,7 +77,7 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
               </View>
             ))}
             {bars.map((bar) => {
-              const left = x(bar.index) ?? 0
+              const left = x.position(bar.index)
               return (
                 <View key={bar.index}>
                   {bar.index === selected && (
@@ -138,7 +133,7 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
                     top: y(tallest.total) - AXIS_LINE_HEIGHT - 2,
                     left:
                       Math.min(
-                        Math.max((x(tallest.index) ?? 0) + band / 2, AXIS_WIDTH + 16),
+                        Math.max(x.position(tallest.index) + band / 2, AXIS_WIDTH + 16),
                         width - 16,
                       ) -
                       AXIS_LABEL_WIDTH / 2,
@@ -161,7 +156,12 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
               onFocus={() => setSelected(bar.index)}
               style={(state) => [
                 $box,
-                { top: 0, left: x(bar.index) ?? 0, width: band, height: MARK_HEIGHT + PLOT_HEIGHT },
+                {
+                  top: 0,
+                  left: x.position(bar.index),
+                  width: band,
+                  height: MARK_HEIGHT + PLOT_HEIGHT,
+                },
                 pressedLook(state),
               ]}
             />
