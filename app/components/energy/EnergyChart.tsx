@@ -20,6 +20,8 @@ export interface EnergyChartProps {
   model: ChartModel
   /** The press look of the app's touchables, handed in so this chunk need not bring its own. */
   pressedLook: (state: PressableStateCallbackType) => ViewStyle | undefined
+  /** The axis's numbers in the app's language, handed in for the same reason. */
+  numberText: (value: number) => string
 }
 
 const PLOT_HEIGHT = 160
@@ -37,7 +39,7 @@ const CHART_HEIGHT = MARK_HEIGHT + PLOT_HEIGHT + DATE_AXIS_HEIGHT
  * views. A bar shows its day and total when pressed or focused; the drawing is for the eye
  * only, and the summary line below tells the same to a screen reader.
  */
-export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
+export function EnergyChart({ model, pressedLook, numberText }: EnergyChartProps) {
   const { theme, themed } = useAppTheme()
   const [width, setWidth] = useState(0)
   const [selected, setSelected] = useState<number | null>(null)
@@ -64,7 +66,7 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
         testID="energy-chart-selection"
         text={chosen ? chosen.selectionText : localised("chart:pressBar")}
       />
-      <View style={$plot} onLayout={onLayout}>
+      <View style={$plot} onLayout={onLayout} testID="energy-chart-plot">
         {width > 0 && (
           <View aria-hidden pointerEvents="none" style={$fill}>
             {linearTicks(energyAxis, 4).map((tick) => (
@@ -72,7 +74,7 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
                 <View style={[$gridLine, { top: y(tick), backgroundColor: colors.separator }]} />
                 <Text
                   style={[axisText, $tickLabel, { top: y(tick) - AXIS_LINE_HEIGHT / 2 }]}
-                  text={String(tick)}
+                  text={numberText(tick)}
                 />
               </View>
             ))}
