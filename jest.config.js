@@ -12,16 +12,14 @@ module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/jest.propertySeed.ts"],
-  // MMKV 4 ships untranspiled sources that pull in nitro-core; d3 ships ES modules.
+  // MMKV 4 ships untranspiled sources that pull in nitro-core.
   transformIgnorePatterns: [
     firstIgnore.replace(
       "standard-navigation",
-      "standard-navigation|nitro-core|react-native-mmkv|react-native-nitro-modules|@shopify/flash-list|d3-.*|internmap",
+      "standard-navigation|nitro-core|react-native-mmkv|react-native-nitro-modules|@shopify/flash-list",
     ),
     ...restIgnore,
   ],
-  // d3 ships its code as ES modules in .mjs files, which the preset leaves untransformed.
-  transform: { ...expoPreset.transform, "\\.mjs$": expoPreset.transform["\\.[jt]sx?$"] },
   moduleNameMapper: { "^expo-asset$": expoAssetDir },
   testMatch: ["<rootDir>/app/**/*.test.ts?(x)", "<rootDir>/simulator/**/*.test.ts?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/bench/"],

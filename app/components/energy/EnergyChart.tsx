@@ -1,4 +1,3 @@
-import { scaleBand, scaleLinear } from "d3-scale"
 import { useState } from "react"
 import {
   type LayoutChangeEvent,
@@ -14,12 +13,15 @@ import { useAppTheme } from "../../theme/context"
 import type { Theme, ThemedStyle } from "../../theme/types"
 import { Text } from "../Text"
 import { axisLabelEvery } from "./chartAxis"
+import { bandScale, linearScale, linearTicks, niceDomain } from "./chartScales"
 import type { ChartModel } from "./energyChartRules"
 
 export interface EnergyChartProps {
   model: ChartModel
   /** The press look of the app's touchables, handed in so this chunk need not bring its own. */
   pressedLook: (state: PressableStateCallbackType) => ViewStyle | undefined
+  /** The axis's numbers in the app's language, handed in for the same reason. */
+  numberText: (value: number) => string
 }
 
 const PLOT_HEIGHT = 160
@@ -37,22 +39,17 @@ const CHART_HEIGHT = MARK_HEIGHT + PLOT_HEIGHT + DATE_AXIS_HEIGHT
  * views. A bar shows its day and total when pressed or focused; the drawing is for the eye
  * only, and the summary line below tells the same to a screen reader.
  */
-export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
+export function EnergyChart({ model, pressedLook, numberText }: EnergyChartProps) {
   const { theme, themed } = useAppTheme()
   const [width, setWidth] = useState(0)
   const [selected, setSelected] = useState<number | null>(null)
   const { bars, tallest } = model
 
-  const x = scaleBand<number>()
-    .domain(bars.map((bar) => bar.index))
-    .range([AXIS_WIDTH, Math.max(AXIS_WIDTH, width)])
-    .paddingInner(0.2)
-  const y = scaleLinear()
-    .domain([0, tallest ? tallest.total : 1])
-    .range([MARK_HEIGHT + PLOT_HEIGHT, MARK_HEIGHT])
-    .nice(4)
-  const band = x.bandwidth()
-  const labelEvery = axisLabelEvery(x.step(), AXIS_LABEL_WIDTH)
+  const x = bandScale(bars.length, [AXIS_WIDTH, Math.max(AXIS_WIDTH, width)], 0.2)
+  const energyAxis = niceDomain([0, tallest ? tallest.total : 1], 4)
+  const y = linearScale(energyAxis, [MARK_HEIGHT + PLOT_HEIGHT, MARK_HEIGHT])
+  const band = x.bandwidth
+  const labelEvery = axisLabelEvery(x.step, AXIS_LABEL_WIDTH)
   const chosen = selected === null ? null : bars[selected]
   const colors = theme.colors
   const axisText = axisTextStyle(theme)
@@ -69,20 +66,20 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
         testID="energy-chart-selection"
         text={chosen ? chosen.selectionText : localised("chart:pressBar")}
       />
-      <View style={$plot} onLayout={onLayout}>
+      <View style={$plot} onLayout={onLayout} testID="energy-chart-plot">
         {width > 0 && (
           <View aria-hidden pointerEvents="none" style={$fill}>
-            {y.ticks(4).map((tick) => (
+            {linearTicks(energyAxis, 4).map((tick) => (
               <View key={tick}>
                 <View style={[$gridLine, { top: y(tick), backgroundColor: colors.separator }]} />
                 <Text
                   style={[axisText, $tickLabel, { top: y(tick) - AXIS_LINE_HEIGHT / 2 }]}
-                  text={String(tick)}
+                  text={numberText(tick)}
                 />
               </View>
             ))}
             {bars.map((bar) => {
-              const left = x(bar.index) ?? 0
+              const left = x.position(bar.index)
               return (
                 <View key={bar.index}>
                   {bar.index === selected && (
@@ -138,7 +135,7 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
                     top: y(tallest.total) - AXIS_LINE_HEIGHT - 2,
                     left:
                       Math.min(
-                        Math.max((x(tallest.index) ?? 0) + band / 2, AXIS_WIDTH + 16),
+                        Math.max(x.position(tallest.index) + band / 2, AXIS_WIDTH + 16),
                         width - 16,
                       ) -
                       AXIS_LABEL_WIDTH / 2,
@@ -161,7 +158,12 @@ export function EnergyChart({ model, pressedLook }: EnergyChartProps) {
               onFocus={() => setSelected(bar.index)}
               style={(state) => [
                 $box,
-                { top: 0, left: x(bar.index) ?? 0, width: band, height: MARK_HEIGHT + PLOT_HEIGHT },
+                {
+                  top: 0,
+                  left: x.position(bar.index),
+                  width: band,
+                  height: MARK_HEIGHT + PLOT_HEIGHT,
+                },
                 pressedLook(state),
               ]}
             />

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo } from "react"
 import { View, type ViewStyle } from "react-native"
 
+import { plainNumberText } from "../../i18n/formats"
 import { localised } from "../../i18n/translate"
 import { useLanguageVersion, useTranslate } from "../../i18n/useTranslate"
 import type { EnergyReport } from "../../services/melcloud/types"
@@ -59,7 +60,7 @@ export function EnergyChartSlot({ report, modelOf = chartModel }: EnergyChartSlo
         </View>
       }
     >
-      <EnergyChart model={model} pressedLook={pressedStyle} />
+      <EnergyChart model={model} pressedLook={pressedStyle} numberText={plainNumberText} />
     </Suspense>
   )
 }

@@ -123,6 +123,7 @@ export interface ChartSegment {
 }
 
 export interface ChartBar {
+  /** Its place among the bars, from 0, which is where the chart draws it. */
   index: number
   axisText: string
   /** What a screen reader hears for the bar. */
