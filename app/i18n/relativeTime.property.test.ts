@@ -72,7 +72,7 @@ function distances(now: number): fc.Arbitrary<number> {
 }
 
 describe.each(["Europe/Berlin", "America/Sao_Paulo", "Australia/Lord_Howe"])(
-  "in the time zone %s, English reads as date-fns's English",
+  "in the time zone %s, English reads as date-fns's English, but for the time that passed across a change of the clocks",
   (zone) => {
     let changes: number[]
 
@@ -101,7 +101,15 @@ describe.each(["Europe/Berlin", "America/Sao_Paulo", "Australia/Lord_Howe"])(
         fc.property(cases, ({ now, date }) => {
           jest.setSystemTime(now)
           const when = new Date(date)
-          expect(relativeTimeText(when)).toBe(formatDistanceToNow(when, { addSuffix: true }))
+          // Under a day across a change of the clocks, the time that passed is what counts: the
+          // reading date-fns gives where the clocks never change.
+          const acrossChange =
+            new Date(now).getTimezoneOffset() !== when.getTimezoneOffset() &&
+            Math.abs(date - now) < DAY
+          if (acrossChange) setTimeZone("UTC")
+          const expected = formatDistanceToNow(when, { addSuffix: true })
+          if (acrossChange) setTimeZone(zone)
+          expect(relativeTimeText(when)).toBe(expected)
         }),
         { numRuns: 4000 },
       )

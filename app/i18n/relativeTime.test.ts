@@ -81,3 +81,19 @@ describe("Polish takes the count's own form", () => {
     expect(relativeTimeText(new Date(date))).toBe(text)
   })
 })
+
+describe("across a change of the clocks in Berlin", () => {
+  beforeAll(() => setTimeZone("Europe/Berlin"))
+  afterAll(() => setTimeZone("UTC"))
+
+  it.each<[string, string, string, string]>([
+    // The clocks went back at 01:00 UTC on 25 October 2026, and on forward at 01:00 UTC on 29 March.
+    ["ten minutes, clocks back", "2026-10-25T01:05:00Z", "2026-10-25T00:55:00Z", "10 minutes ago"],
+    ["ten minutes, clocks on", "2026-03-29T01:05:00Z", "2026-03-29T00:55:00Z", "10 minutes ago"],
+    ["ahead by ten minutes", "2026-10-25T00:55:00Z", "2026-10-25T01:05:00Z", "in 10 minutes"],
+    ["a day, on the clock", "2026-03-29T12:00:00Z", "2026-03-28T11:00:00Z", "1 day ago"],
+  ])("%s", (_, now, date, text) => {
+    jest.setSystemTime(Date.parse(now))
+    expect(relativeTimeText(new Date(date))).toBe(text)
+  })
+})

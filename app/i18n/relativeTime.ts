@@ -48,8 +48,8 @@ function zoneOffsetMs(date: Date): number {
 
 /**
  * The bucket and count for a time against now, exactly as date-fns's `formatDistance` picks them
- * with a suffix and without seconds, so that every language rounds as English always has. The
- * minutes are counted on the local clock: a day across a change to summer time is still a day.
+ * with a suffix and without seconds, so that every language rounds as English always has. From a
+ * day on, the minutes are counted on the local clock, as date-fns counts them.
  */
 export function relativeTime(date: Date, now: Date): RelativeTime {
   const difference = date.getTime() - now.getTime()
@@ -58,8 +58,12 @@ export function relativeTime(date: Date, now: Date): RelativeTime {
   const [later, earlier] = future ? [date, now] : [now, date]
 
   const seconds = Math.trunc((later.getTime() - earlier.getTime()) / 1000)
+  const elapsedMinutes = Math.round(seconds / 60)
   const offsetSeconds = (zoneOffsetMs(later) - zoneOffsetMs(earlier)) / 1000
-  const minutes = Math.round((seconds - offsetSeconds) / 60)
+  // Under a day, the minutes that passed: on the local clock ten minutes after the clocks go back
+  // would read "-50 minutes ago". From a day on, the clock's: a day across the change is a day.
+  const minutes =
+    elapsedMinutes < minutesInDay ? elapsedMinutes : Math.round((seconds - offsetSeconds) / 60)
   const of = (bucket: RelativeTimeBucket, count: number): RelativeTime => ({
     bucket,
     count,
