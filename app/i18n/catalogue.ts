@@ -1,25 +1,22 @@
 import type { Translations } from "./en"
-import type { LanguagePack } from "./languagePack"
 import type { LanguageCode } from "./languages"
 
 /**
  * The catalogue: its language once started, the table its lookups are answered from, and what
  * numbers and dates are written with. `formatLocale` is undefined for English, which writes them
- * in the phone's own form; `dateLocale` is undefined for English, date-fns's own. Kept apart from
- * the language decision so that the lookups and the forms can be used without the platform.
+ * in the phone's own form. Kept apart from the language decision so that the lookups and the
+ * forms can be used without the platform.
  */
 export const i18n: {
   language: string | undefined
   code: LanguageCode
   table: Translations | undefined
   formatLocale: string | undefined
-  dateLocale: LanguagePack["dateLocale"] | undefined
 } = {
   language: undefined,
   code: "en",
   table: undefined,
   formatLocale: undefined,
-  dateLocale: undefined,
 }
 
 const listeners = new Set<() => void>()

@@ -8,19 +8,12 @@ import {
   plainNumberText,
   relativeTimeText,
 } from "./formats"
-import { pack as de } from "./packs/de"
-import { pack as sv } from "./packs/sv"
+import de from "./tables/de"
+import sv from "./tables/sv"
 
 /** Answers as if the catalogue were in the language, for the length of one test. */
 function inLanguage(code: "de" | "sv", locale: string) {
-  const pack = { de, sv }[code]
-  Object.assign(i18n, {
-    language: locale,
-    code,
-    table: pack.table,
-    formatLocale: locale,
-    dateLocale: pack.dateLocale,
-  })
+  Object.assign(i18n, { language: locale, code, table: { de, sv }[code], formatLocale: locale })
 }
 
 const english = { ...i18n }
@@ -70,6 +63,6 @@ describe("another language writes the same rounded figures its own way", () => {
     expect(localDateText(date, { year: "numeric", month: "numeric", day: "numeric" })).toBe(
       "13.12.2026",
     )
-    expect(relativeTimeText(new Date(Date.now() - 10_000))).toBe("vor weniger als 1 Minute")
+    expect(relativeTimeText(new Date(Date.now() - 10_000))).toBe("vor weniger als einer Minute")
   })
 })

@@ -1,7 +1,7 @@
-import { formatDistanceToNow } from "date-fns/formatDistanceToNow"
-
 import { fixedDecimals, oneDecimal } from "../utils/format"
 import { i18n } from "./catalogue"
+import type { TxKeyPath } from "./en"
+import { relativeTime, type RelativeTimeBucket } from "./relativeTime"
 import { localised } from "./translate"
 
 /**
@@ -62,9 +62,24 @@ export function localDateTimeText(date: Date, form: Intl.DateTimeFormatOptions):
   return date.toLocaleString(i18n.formatLocale, form)
 }
 
+/** Each bucket's text: before now, and after it. */
+const RELATIVE_TIME_TEXTS: Record<RelativeTimeBucket, readonly [TxKeyPath, TxKeyPath]> = {
+  lessThanAMinute: ["relativeTime:lessThanAMinuteAgo", "relativeTime:inLessThanAMinute"],
+  minutes: ["relativeTime:minutesAgo", "relativeTime:inMinutes"],
+  aboutHours: ["relativeTime:aboutHoursAgo", "relativeTime:inAboutHours"],
+  days: ["relativeTime:daysAgo", "relativeTime:inDays"],
+  aboutMonths: ["relativeTime:aboutMonthsAgo", "relativeTime:inAboutMonths"],
+  months: ["relativeTime:monthsAgo", "relativeTime:inMonths"],
+  aboutYears: ["relativeTime:aboutYearsAgo", "relativeTime:inAboutYears"],
+  overYears: ["relativeTime:overYearsAgo", "relativeTime:inOverYears"],
+  almostYears: ["relativeTime:almostYearsAgo", "relativeTime:inAlmostYears"],
+}
+
 /** "5 minutes ago", "in about 2 hours", in the app's language. */
 export function relativeTimeText(date: Date): string {
-  return formatDistanceToNow(date, { addSuffix: true, locale: i18n.dateLocale })
+  const { bucket, count, future } = relativeTime(date, new Date())
+  const [past, ahead] = RELATIVE_TIME_TEXTS[bucket]
+  return localised(future ? ahead : past, { count })
 }
 
 /** A temperature with exactly one decimal, or "-" when there is no number to show. */

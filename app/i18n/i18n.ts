@@ -2,8 +2,7 @@ import { I18nManager } from "react-native"
 
 import { loadString, saveString } from "../utils/storage"
 import { i18n, setCatalogue } from "./catalogue"
-import { en } from "./en"
-import type { LanguagePack } from "./languagePack"
+import { en, type Translations } from "./en"
 import {
   LANGUAGE_CHOICE_KEY,
   languageNumber,
@@ -71,8 +70,8 @@ export function signInLanguageNumber(): number {
   return languageNumber(i18n.code)
 }
 
-/** The pack of the language of a tag, or none for English and for a pack that cannot be had. */
-async function packFor(code: LanguageCode): Promise<LanguagePack | undefined> {
+/** The table of the language, or none for English and for a table that cannot be had. */
+async function tableFor(code: LanguageCode): Promise<Translations | undefined> {
   if (code === "en") return undefined
   try {
     return await loadLanguagePack(code)
@@ -82,14 +81,13 @@ async function packFor(code: LanguageCode): Promise<LanguagePack | undefined> {
   }
 }
 
-function apply(language: string, code: LanguageCode, pack: LanguagePack | undefined): void {
-  const spoken = pack ? code : "en"
+function apply(language: string, code: LanguageCode, table: Translations | undefined): void {
+  const spoken = table ? code : "en"
   setCatalogue({
-    language: pack || code === "en" ? language : fallbackLanguage,
+    language: table || code === "en" ? language : fallbackLanguage,
     code: spoken,
-    table: pack ? pack.table : en,
-    formatLocale: pack ? language : undefined,
-    dateLocale: pack?.dateLocale,
+    table: table ?? en,
+    formatLocale: table ? language : undefined,
   })
   showPageLanguage(spoken)
 }
@@ -98,7 +96,7 @@ function apply(language: string, code: LanguageCode, pack: LanguagePack | undefi
 function startLoading(choice: LanguageCode | null) {
   const language = languageTagFor(choice)
   const code = languageOfTag(language) ?? "en"
-  return { language, code, pack: packFor(code) }
+  return { language, code, table: tableFor(code) }
 }
 
 const firstLanguage = startLoading(languageChoice())
@@ -110,8 +108,8 @@ const firstLanguage = startLoading(languageChoice())
  */
 export async function initI18n(): Promise<void> {
   await Promise.resolve()
-  const { language, code, pack } = firstLanguage
-  apply(language, code, await pack)
+  const { language, code, table } = firstLanguage
+  apply(language, code, await table)
 }
 
 let latestChoice = 0
@@ -123,7 +121,7 @@ let latestChoice = 0
 export async function chooseLanguage(choice: LanguageCode | null): Promise<void> {
   saveString(LANGUAGE_CHOICE_KEY, choice ?? "")
   const pick = ++latestChoice
-  const { language, code, pack } = startLoading(choice)
-  const loaded = await pack
+  const { language, code, table } = startLoading(choice)
+  const loaded = await table
   if (pick === latestChoice) apply(language, code, loaded)
 }

@@ -1,36 +1,36 @@
-import type { LanguagePack } from "./languagePack"
+import type { Translations } from "./en"
 import type { LanguageCode, OtherLanguageCode } from "./languages"
 
 /**
  * In a browser each language is a chunk of its own, fetched only when it is the one shown: the
  * first download carries English alone.
  */
-const LOADERS: Partial<Record<OtherLanguageCode, () => Promise<{ pack: LanguagePack }>>> = {
-  bg: () => import("./packs/bg"),
-  cs: () => import("./packs/cs"),
-  da: () => import("./packs/da"),
-  de: () => import("./packs/de"),
-  et: () => import("./packs/et"),
-  es: () => import("./packs/es"),
-  fr: () => import("./packs/fr"),
-  hy: () => import("./packs/hy"),
-  lv: () => import("./packs/lv"),
-  lt: () => import("./packs/lt"),
-  hu: () => import("./packs/hu"),
-  nl: () => import("./packs/nl"),
-  nb: () => import("./packs/nb"),
-  pl: () => import("./packs/pl"),
-  pt: () => import("./packs/pt"),
-  ru: () => import("./packs/ru"),
-  fi: () => import("./packs/fi"),
-  sv: () => import("./packs/sv"),
-  it: () => import("./packs/it"),
-  uk: () => import("./packs/uk"),
-  tr: () => import("./packs/tr"),
-  el: () => import("./packs/el"),
-  hr: () => import("./packs/hr"),
-  ro: () => import("./packs/ro"),
-  sl: () => import("./packs/sl"),
+const LOADERS: Partial<Record<OtherLanguageCode, () => Promise<{ default: Translations }>>> = {
+  bg: () => import("./tables/bg"),
+  cs: () => import("./tables/cs"),
+  da: () => import("./tables/da"),
+  de: () => import("./tables/de"),
+  et: () => import("./tables/et"),
+  es: () => import("./tables/es"),
+  fr: () => import("./tables/fr"),
+  hy: () => import("./tables/hy"),
+  lv: () => import("./tables/lv"),
+  lt: () => import("./tables/lt"),
+  hu: () => import("./tables/hu"),
+  nl: () => import("./tables/nl"),
+  nb: () => import("./tables/nb"),
+  pl: () => import("./tables/pl"),
+  pt: () => import("./tables/pt"),
+  ru: () => import("./tables/ru"),
+  fi: () => import("./tables/fi"),
+  sv: () => import("./tables/sv"),
+  it: () => import("./tables/it"),
+  uk: () => import("./tables/uk"),
+  tr: () => import("./tables/tr"),
+  el: () => import("./tables/el"),
+  hr: () => import("./tables/hr"),
+  ro: () => import("./tables/ro"),
+  sl: () => import("./tables/sl"),
 }
 
 /** Whether the app has a table for the language. */
@@ -39,7 +39,7 @@ export function hasLanguagePack(code: LanguageCode): code is OtherLanguageCode {
 }
 
 /** Fetches the language's chunk; undefined for a language the app has no table for. */
-export async function loadLanguagePack(code: OtherLanguageCode): Promise<LanguagePack | undefined> {
+export async function loadLanguagePack(code: OtherLanguageCode): Promise<Translations | undefined> {
   const load = LOADERS[code]
-  return load ? (await load()).pack : undefined
+  return load ? (await load()).default : undefined
 }

@@ -119,6 +119,6 @@ describe.each(others)("the $name table ($code)", ({ code }) => {
   it("is carried on phones and fetched as a chunk of its own in a browser", () => {
     expect(hasLanguagePack(code)).toBe(true)
     const webLoader = readFileSync(join(__dirname, "loadLanguagePack.web.ts"), "utf8")
-    expect(webLoader).toContain(`${code}: () => import("./packs/${code}")`)
+    expect(webLoader).toContain(`${code}: () => import("./tables/${code}")`)
   })
 })

@@ -186,6 +186,74 @@ const bg: Translations = {
     failedHorizontalVane: "Неуспешна смяна на хоризонталната посока на перката",
     failedVerticalVane: "Неуспешна смяна на вертикалната посока на перката",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "преди по-малко от минута",
+    inLessThanAMinute: "след по-малко от минута",
+    minutesAgo: {
+      one: "преди {{count}} минута",
+      other: "преди {{count}} минути",
+    },
+    inMinutes: {
+      one: "след {{count}} минута",
+      other: "след {{count}} минути",
+    },
+    aboutHoursAgo: {
+      one: "преди около {{count}} час",
+      other: "преди около {{count}} часа",
+    },
+    inAboutHours: {
+      one: "след около {{count}} час",
+      other: "след около {{count}} часа",
+    },
+    daysAgo: {
+      one: "преди {{count}} ден",
+      other: "преди {{count}} дни",
+    },
+    inDays: {
+      one: "след {{count}} ден",
+      other: "след {{count}} дни",
+    },
+    aboutMonthsAgo: {
+      one: "преди около {{count}} месец",
+      other: "преди около {{count}} месеца",
+    },
+    inAboutMonths: {
+      one: "след около {{count}} месец",
+      other: "след около {{count}} месеца",
+    },
+    monthsAgo: {
+      one: "преди {{count}} месец",
+      other: "преди {{count}} месеца",
+    },
+    inMonths: {
+      one: "след {{count}} месец",
+      other: "след {{count}} месеца",
+    },
+    aboutYearsAgo: {
+      one: "преди около {{count}} година",
+      other: "преди около {{count}} години",
+    },
+    inAboutYears: {
+      one: "след около {{count}} година",
+      other: "след около {{count}} години",
+    },
+    overYearsAgo: {
+      one: "преди повече от {{count}} година",
+      other: "преди повече от {{count}} години",
+    },
+    inOverYears: {
+      one: "след повече от {{count}} година",
+      other: "след повече от {{count}} години",
+    },
+    almostYearsAgo: {
+      one: "преди почти {{count}} година",
+      other: "преди почти {{count}} години",
+    },
+    inAlmostYears: {
+      one: "след почти {{count}} година",
+      other: "след почти {{count}} години",
+    },
+  },
   modes: {
     heat: "Отопление",
     cool: "Охлаждане",

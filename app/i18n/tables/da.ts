@@ -186,6 +186,74 @@ const da: Translations = {
     failedHorizontalVane: "Kunne ikke ændre positionen af den vandrette lamel",
     failedVerticalVane: "Kunne ikke ændre positionen af den lodrette lamel",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "for mindre end et minut siden",
+    inLessThanAMinute: "om mindre end et minut",
+    minutesAgo: {
+      one: "for {{count}} minut siden",
+      other: "for {{count}} minutter siden",
+    },
+    inMinutes: {
+      one: "om {{count}} minut",
+      other: "om {{count}} minutter",
+    },
+    aboutHoursAgo: {
+      one: "for cirka {{count}} time siden",
+      other: "for cirka {{count}} timer siden",
+    },
+    inAboutHours: {
+      one: "om cirka {{count}} time",
+      other: "om cirka {{count}} timer",
+    },
+    daysAgo: {
+      one: "for {{count}} dag siden",
+      other: "for {{count}} dage siden",
+    },
+    inDays: {
+      one: "om {{count}} dag",
+      other: "om {{count}} dage",
+    },
+    aboutMonthsAgo: {
+      one: "for cirka {{count}} måned siden",
+      other: "for cirka {{count}} måneder siden",
+    },
+    inAboutMonths: {
+      one: "om cirka {{count}} måned",
+      other: "om cirka {{count}} måneder",
+    },
+    monthsAgo: {
+      one: "for {{count}} måned siden",
+      other: "for {{count}} måneder siden",
+    },
+    inMonths: {
+      one: "om {{count}} måned",
+      other: "om {{count}} måneder",
+    },
+    aboutYearsAgo: {
+      one: "for cirka {{count}} år siden",
+      other: "for cirka {{count}} år siden",
+    },
+    inAboutYears: {
+      one: "om cirka {{count}} år",
+      other: "om cirka {{count}} år",
+    },
+    overYearsAgo: {
+      one: "for over {{count}} år siden",
+      other: "for over {{count}} år siden",
+    },
+    inOverYears: {
+      one: "om over {{count}} år",
+      other: "om over {{count}} år",
+    },
+    almostYearsAgo: {
+      one: "for næsten {{count}} år siden",
+      other: "for næsten {{count}} år siden",
+    },
+    inAlmostYears: {
+      one: "om næsten {{count}} år",
+      other: "om næsten {{count}} år",
+    },
+  },
   modes: {
     heat: "Varme",
     cool: "Køling",

@@ -186,6 +186,74 @@ const de: Translations = {
     failedHorizontalVane: "Horizontale Lamellenstellung konnte nicht geändert werden",
     failedVerticalVane: "Vertikale Lamellenstellung konnte nicht geändert werden",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "vor weniger als einer Minute",
+    inLessThanAMinute: "in weniger als einer Minute",
+    minutesAgo: {
+      one: "vor {{count}} Minute",
+      other: "vor {{count}} Minuten",
+    },
+    inMinutes: {
+      one: "in {{count}} Minute",
+      other: "in {{count}} Minuten",
+    },
+    aboutHoursAgo: {
+      one: "vor etwa {{count}} Stunde",
+      other: "vor etwa {{count}} Stunden",
+    },
+    inAboutHours: {
+      one: "in etwa {{count}} Stunde",
+      other: "in etwa {{count}} Stunden",
+    },
+    daysAgo: {
+      one: "vor {{count}} Tag",
+      other: "vor {{count}} Tagen",
+    },
+    inDays: {
+      one: "in {{count}} Tag",
+      other: "in {{count}} Tagen",
+    },
+    aboutMonthsAgo: {
+      one: "vor etwa {{count}} Monat",
+      other: "vor etwa {{count}} Monaten",
+    },
+    inAboutMonths: {
+      one: "in etwa {{count}} Monat",
+      other: "in etwa {{count}} Monaten",
+    },
+    monthsAgo: {
+      one: "vor {{count}} Monat",
+      other: "vor {{count}} Monaten",
+    },
+    inMonths: {
+      one: "in {{count}} Monat",
+      other: "in {{count}} Monaten",
+    },
+    aboutYearsAgo: {
+      one: "vor etwa {{count}} Jahr",
+      other: "vor etwa {{count}} Jahren",
+    },
+    inAboutYears: {
+      one: "in etwa {{count}} Jahr",
+      other: "in etwa {{count}} Jahren",
+    },
+    overYearsAgo: {
+      one: "vor über {{count}} Jahr",
+      other: "vor über {{count}} Jahren",
+    },
+    inOverYears: {
+      one: "in über {{count}} Jahr",
+      other: "in über {{count}} Jahren",
+    },
+    almostYearsAgo: {
+      one: "vor fast {{count}} Jahr",
+      other: "vor fast {{count}} Jahren",
+    },
+    inAlmostYears: {
+      one: "in fast {{count}} Jahr",
+      other: "in fast {{count}} Jahren",
+    },
+  },
   modes: {
     heat: "Heizen",
     cool: "Kühlen",

@@ -187,6 +187,74 @@ const el: Translations = {
     failedHorizontalVane: "Η αλλαγή της οριζόντιας θέσης του πτερυγίου απέτυχε",
     failedVerticalVane: "Η αλλαγή της κατακόρυφης θέσης του πτερυγίου απέτυχε",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "πριν από λιγότερο από ένα λεπτό",
+    inLessThanAMinute: "σε λιγότερο από ένα λεπτό",
+    minutesAgo: {
+      one: "πριν από {{count}} λεπτό",
+      other: "πριν από {{count}} λεπτά",
+    },
+    inMinutes: {
+      one: "σε {{count}} λεπτό",
+      other: "σε {{count}} λεπτά",
+    },
+    aboutHoursAgo: {
+      one: "πριν από περίπου {{count}} ώρα",
+      other: "πριν από περίπου {{count}} ώρες",
+    },
+    inAboutHours: {
+      one: "σε περίπου {{count}} ώρα",
+      other: "σε περίπου {{count}} ώρες",
+    },
+    daysAgo: {
+      one: "πριν από {{count}} ημέρα",
+      other: "πριν από {{count}} ημέρες",
+    },
+    inDays: {
+      one: "σε {{count}} ημέρα",
+      other: "σε {{count}} ημέρες",
+    },
+    aboutMonthsAgo: {
+      one: "πριν από περίπου {{count}} μήνα",
+      other: "πριν από περίπου {{count}} μήνες",
+    },
+    inAboutMonths: {
+      one: "σε περίπου {{count}} μήνα",
+      other: "σε περίπου {{count}} μήνες",
+    },
+    monthsAgo: {
+      one: "πριν από {{count}} μήνα",
+      other: "πριν από {{count}} μήνες",
+    },
+    inMonths: {
+      one: "σε {{count}} μήνα",
+      other: "σε {{count}} μήνες",
+    },
+    aboutYearsAgo: {
+      one: "πριν από περίπου {{count}} χρόνο",
+      other: "πριν από περίπου {{count}} χρόνια",
+    },
+    inAboutYears: {
+      one: "σε περίπου {{count}} χρόνο",
+      other: "σε περίπου {{count}} χρόνια",
+    },
+    overYearsAgo: {
+      one: "πριν από περισσότερο από {{count}} χρόνο",
+      other: "πριν από περισσότερα από {{count}} χρόνια",
+    },
+    inOverYears: {
+      one: "σε περισσότερο από {{count}} χρόνο",
+      other: "σε περισσότερα από {{count}} χρόνια",
+    },
+    almostYearsAgo: {
+      one: "πριν από σχεδόν {{count}} χρόνο",
+      other: "πριν από σχεδόν {{count}} χρόνια",
+    },
+    inAlmostYears: {
+      one: "σε σχεδόν {{count}} χρόνο",
+      other: "σε σχεδόν {{count}} χρόνια",
+    },
+  },
   modes: {
     heat: "Θέρμανση",
     cool: "Ψύξη",

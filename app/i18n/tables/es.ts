@@ -186,6 +186,90 @@ const es: Translations = {
     failedHorizontalVane: "No se ha podido cambiar la posición de la lama horizontal",
     failedVerticalVane: "No se ha podido cambiar la posición de la lama vertical",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "hace menos de un minuto",
+    inLessThanAMinute: "dentro de menos de un minuto",
+    minutesAgo: {
+      one: "hace {{count}} minuto",
+      many: "hace {{count}} de minutos",
+      other: "hace {{count}} minutos",
+    },
+    inMinutes: {
+      one: "dentro de {{count}} minuto",
+      many: "dentro de {{count}} de minutos",
+      other: "dentro de {{count}} minutos",
+    },
+    aboutHoursAgo: {
+      one: "hace aproximadamente {{count}} hora",
+      many: "hace aproximadamente {{count}} de horas",
+      other: "hace aproximadamente {{count}} horas",
+    },
+    inAboutHours: {
+      one: "dentro de aproximadamente {{count}} hora",
+      many: "dentro de aproximadamente {{count}} de horas",
+      other: "dentro de aproximadamente {{count}} horas",
+    },
+    daysAgo: {
+      one: "hace {{count}} día",
+      many: "hace {{count}} de días",
+      other: "hace {{count}} días",
+    },
+    inDays: {
+      one: "dentro de {{count}} día",
+      many: "dentro de {{count}} de días",
+      other: "dentro de {{count}} días",
+    },
+    aboutMonthsAgo: {
+      one: "hace aproximadamente {{count}} mes",
+      many: "hace aproximadamente {{count}} de meses",
+      other: "hace aproximadamente {{count}} meses",
+    },
+    inAboutMonths: {
+      one: "dentro de aproximadamente {{count}} mes",
+      many: "dentro de aproximadamente {{count}} de meses",
+      other: "dentro de aproximadamente {{count}} meses",
+    },
+    monthsAgo: {
+      one: "hace {{count}} mes",
+      many: "hace {{count}} de meses",
+      other: "hace {{count}} meses",
+    },
+    inMonths: {
+      one: "dentro de {{count}} mes",
+      many: "dentro de {{count}} de meses",
+      other: "dentro de {{count}} meses",
+    },
+    aboutYearsAgo: {
+      one: "hace aproximadamente {{count}} año",
+      many: "hace aproximadamente {{count}} de años",
+      other: "hace aproximadamente {{count}} años",
+    },
+    inAboutYears: {
+      one: "dentro de aproximadamente {{count}} año",
+      many: "dentro de aproximadamente {{count}} de años",
+      other: "dentro de aproximadamente {{count}} años",
+    },
+    overYearsAgo: {
+      one: "hace más de {{count}} año",
+      many: "hace más de {{count}} de años",
+      other: "hace más de {{count}} años",
+    },
+    inOverYears: {
+      one: "dentro de más de {{count}} año",
+      many: "dentro de más de {{count}} de años",
+      other: "dentro de más de {{count}} años",
+    },
+    almostYearsAgo: {
+      one: "hace casi {{count}} año",
+      many: "hace casi {{count}} de años",
+      other: "hace casi {{count}} años",
+    },
+    inAlmostYears: {
+      one: "dentro de casi {{count}} año",
+      many: "dentro de casi {{count}} de años",
+      other: "dentro de casi {{count}} años",
+    },
+  },
   modes: {
     heat: "Calor",
     cool: "Frío",

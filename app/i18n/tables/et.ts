@@ -186,6 +186,74 @@ const et: Translations = {
     failedHorizontalVane: "Horisontaalse õhusuunaja asendi muutmine ebaõnnestus",
     failedVerticalVane: "Vertikaalse õhusuunaja asendi muutmine ebaõnnestus",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "vähem kui minut tagasi",
+    inLessThanAMinute: "vähem kui minuti pärast",
+    minutesAgo: {
+      one: "{{count}} minut tagasi",
+      other: "{{count}} minutit tagasi",
+    },
+    inMinutes: {
+      one: "{{count}} minuti pärast",
+      other: "{{count}} minuti pärast",
+    },
+    aboutHoursAgo: {
+      one: "umbes {{count}} tund tagasi",
+      other: "umbes {{count}} tundi tagasi",
+    },
+    inAboutHours: {
+      one: "umbes {{count}} tunni pärast",
+      other: "umbes {{count}} tunni pärast",
+    },
+    daysAgo: {
+      one: "{{count}} päev tagasi",
+      other: "{{count}} päeva tagasi",
+    },
+    inDays: {
+      one: "{{count}} päeva pärast",
+      other: "{{count}} päeva pärast",
+    },
+    aboutMonthsAgo: {
+      one: "umbes {{count}} kuu tagasi",
+      other: "umbes {{count}} kuud tagasi",
+    },
+    inAboutMonths: {
+      one: "umbes {{count}} kuu pärast",
+      other: "umbes {{count}} kuu pärast",
+    },
+    monthsAgo: {
+      one: "{{count}} kuu tagasi",
+      other: "{{count}} kuud tagasi",
+    },
+    inMonths: {
+      one: "{{count}} kuu pärast",
+      other: "{{count}} kuu pärast",
+    },
+    aboutYearsAgo: {
+      one: "umbes {{count}} aasta tagasi",
+      other: "umbes {{count}} aastat tagasi",
+    },
+    inAboutYears: {
+      one: "umbes {{count}} aasta pärast",
+      other: "umbes {{count}} aasta pärast",
+    },
+    overYearsAgo: {
+      one: "üle {{count}} aasta tagasi",
+      other: "üle {{count}} aasta tagasi",
+    },
+    inOverYears: {
+      one: "üle {{count}} aasta pärast",
+      other: "üle {{count}} aasta pärast",
+    },
+    almostYearsAgo: {
+      one: "peaaegu {{count}} aasta tagasi",
+      other: "peaaegu {{count}} aastat tagasi",
+    },
+    inAlmostYears: {
+      one: "peaaegu {{count}} aasta pärast",
+      other: "peaaegu {{count}} aasta pärast",
+    },
+  },
   modes: {
     heat: "Küte",
     cool: "Jahutus",

@@ -185,6 +185,74 @@ const fi: Translations = {
     failedHorizontalVane: "Vaakasäleen asennon muuttaminen epäonnistui",
     failedVerticalVane: "Pystysäleen asennon muuttaminen epäonnistui",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "alle minuutti sitten",
+    inLessThanAMinute: "alle minuutin kuluttua",
+    minutesAgo: {
+      one: "{{count}} minuutti sitten",
+      other: "{{count}} minuuttia sitten",
+    },
+    inMinutes: {
+      one: "{{count}} minuutin kuluttua",
+      other: "{{count}} minuutin kuluttua",
+    },
+    aboutHoursAgo: {
+      one: "noin {{count}} tunti sitten",
+      other: "noin {{count}} tuntia sitten",
+    },
+    inAboutHours: {
+      one: "noin {{count}} tunnin kuluttua",
+      other: "noin {{count}} tunnin kuluttua",
+    },
+    daysAgo: {
+      one: "{{count}} päivä sitten",
+      other: "{{count}} päivää sitten",
+    },
+    inDays: {
+      one: "{{count}} päivän kuluttua",
+      other: "{{count}} päivän kuluttua",
+    },
+    aboutMonthsAgo: {
+      one: "noin {{count}} kuukausi sitten",
+      other: "noin {{count}} kuukautta sitten",
+    },
+    inAboutMonths: {
+      one: "noin {{count}} kuukauden kuluttua",
+      other: "noin {{count}} kuukauden kuluttua",
+    },
+    monthsAgo: {
+      one: "{{count}} kuukausi sitten",
+      other: "{{count}} kuukautta sitten",
+    },
+    inMonths: {
+      one: "{{count}} kuukauden kuluttua",
+      other: "{{count}} kuukauden kuluttua",
+    },
+    aboutYearsAgo: {
+      one: "noin {{count}} vuosi sitten",
+      other: "noin {{count}} vuotta sitten",
+    },
+    inAboutYears: {
+      one: "noin {{count}} vuoden kuluttua",
+      other: "noin {{count}} vuoden kuluttua",
+    },
+    overYearsAgo: {
+      one: "yli {{count}} vuosi sitten",
+      other: "yli {{count}} vuotta sitten",
+    },
+    inOverYears: {
+      one: "yli {{count}} vuoden kuluttua",
+      other: "yli {{count}} vuoden kuluttua",
+    },
+    almostYearsAgo: {
+      one: "lähes {{count}} vuosi sitten",
+      other: "lähes {{count}} vuotta sitten",
+    },
+    inAlmostYears: {
+      one: "lähes {{count}} vuoden kuluttua",
+      other: "lähes {{count}} vuoden kuluttua",
+    },
+  },
   modes: {
     heat: "Lämmitys",
     cool: "Jäähdytys",

@@ -187,6 +187,90 @@ const fr: Translations = {
     failedHorizontalVane: "Impossible de modifier la position de l’ailette horizontale",
     failedVerticalVane: "Impossible de modifier la position de l’ailette verticale",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "il y a moins d’une minute",
+    inLessThanAMinute: "dans moins d’une minute",
+    minutesAgo: {
+      one: "il y a {{count}} minute",
+      many: "il y a {{count}} de minutes",
+      other: "il y a {{count}} minutes",
+    },
+    inMinutes: {
+      one: "dans {{count}} minute",
+      many: "dans {{count}} de minutes",
+      other: "dans {{count}} minutes",
+    },
+    aboutHoursAgo: {
+      one: "il y a environ {{count}} heure",
+      many: "il y a environ {{count}} d’heures",
+      other: "il y a environ {{count}} heures",
+    },
+    inAboutHours: {
+      one: "dans environ {{count}} heure",
+      many: "dans environ {{count}} d’heures",
+      other: "dans environ {{count}} heures",
+    },
+    daysAgo: {
+      one: "il y a {{count}} jour",
+      many: "il y a {{count}} de jours",
+      other: "il y a {{count}} jours",
+    },
+    inDays: {
+      one: "dans {{count}} jour",
+      many: "dans {{count}} de jours",
+      other: "dans {{count}} jours",
+    },
+    aboutMonthsAgo: {
+      one: "il y a environ {{count}} mois",
+      many: "il y a environ {{count}} de mois",
+      other: "il y a environ {{count}} mois",
+    },
+    inAboutMonths: {
+      one: "dans environ {{count}} mois",
+      many: "dans environ {{count}} de mois",
+      other: "dans environ {{count}} mois",
+    },
+    monthsAgo: {
+      one: "il y a {{count}} mois",
+      many: "il y a {{count}} de mois",
+      other: "il y a {{count}} mois",
+    },
+    inMonths: {
+      one: "dans {{count}} mois",
+      many: "dans {{count}} de mois",
+      other: "dans {{count}} mois",
+    },
+    aboutYearsAgo: {
+      one: "il y a environ {{count}} an",
+      many: "il y a environ {{count}} d’années",
+      other: "il y a environ {{count}} ans",
+    },
+    inAboutYears: {
+      one: "dans environ {{count}} an",
+      many: "dans environ {{count}} d’années",
+      other: "dans environ {{count}} ans",
+    },
+    overYearsAgo: {
+      one: "il y a plus de {{count}} an",
+      many: "il y a plus de {{count}} d’années",
+      other: "il y a plus de {{count}} ans",
+    },
+    inOverYears: {
+      one: "dans plus de {{count}} an",
+      many: "dans plus de {{count}} d’années",
+      other: "dans plus de {{count}} ans",
+    },
+    almostYearsAgo: {
+      one: "il y a presque {{count}} an",
+      many: "il y a presque {{count}} d’années",
+      other: "il y a presque {{count}} ans",
+    },
+    inAlmostYears: {
+      one: "dans presque {{count}} an",
+      many: "dans presque {{count}} d’années",
+      other: "dans presque {{count}} ans",
+    },
+  },
   modes: {
     heat: "Chaud",
     cool: "Froid",

@@ -186,6 +186,90 @@ const hr: Translations = {
     failedHorizontalVane: "Promjena položaja vodoravne lamele nije uspjela",
     failedVerticalVane: "Promjena položaja okomite lamele nije uspjela",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "prije manje od minute",
+    inLessThanAMinute: "za manje od minute",
+    minutesAgo: {
+      one: "prije {{count}} minute",
+      few: "prije {{count}} minute",
+      other: "prije {{count}} minuta",
+    },
+    inMinutes: {
+      one: "za {{count}} minutu",
+      few: "za {{count}} minute",
+      other: "za {{count}} minuta",
+    },
+    aboutHoursAgo: {
+      one: "prije otprilike {{count}} sata",
+      few: "prije otprilike {{count}} sata",
+      other: "prije otprilike {{count}} sati",
+    },
+    inAboutHours: {
+      one: "za otprilike {{count}} sat",
+      few: "za otprilike {{count}} sata",
+      other: "za otprilike {{count}} sati",
+    },
+    daysAgo: {
+      one: "prije {{count}} dana",
+      few: "prije {{count}} dana",
+      other: "prije {{count}} dana",
+    },
+    inDays: {
+      one: "za {{count}} dan",
+      few: "za {{count}} dana",
+      other: "za {{count}} dana",
+    },
+    aboutMonthsAgo: {
+      one: "prije otprilike {{count}} mjeseca",
+      few: "prije otprilike {{count}} mjeseca",
+      other: "prije otprilike {{count}} mjeseci",
+    },
+    inAboutMonths: {
+      one: "za otprilike {{count}} mjesec",
+      few: "za otprilike {{count}} mjeseca",
+      other: "za otprilike {{count}} mjeseci",
+    },
+    monthsAgo: {
+      one: "prije {{count}} mjeseca",
+      few: "prije {{count}} mjeseca",
+      other: "prije {{count}} mjeseci",
+    },
+    inMonths: {
+      one: "za {{count}} mjesec",
+      few: "za {{count}} mjeseca",
+      other: "za {{count}} mjeseci",
+    },
+    aboutYearsAgo: {
+      one: "prije otprilike {{count}} godine",
+      few: "prije otprilike {{count}} godine",
+      other: "prije otprilike {{count}} godina",
+    },
+    inAboutYears: {
+      one: "za otprilike {{count}} godinu",
+      few: "za otprilike {{count}} godine",
+      other: "za otprilike {{count}} godina",
+    },
+    overYearsAgo: {
+      one: "prije više od {{count}} godine",
+      few: "prije više od {{count}} godine",
+      other: "prije više od {{count}} godina",
+    },
+    inOverYears: {
+      one: "za više od {{count}} godine",
+      few: "za više od {{count}} godine",
+      other: "za više od {{count}} godina",
+    },
+    almostYearsAgo: {
+      one: "prije gotovo {{count}} godine",
+      few: "prije gotovo {{count}} godine",
+      other: "prije gotovo {{count}} godina",
+    },
+    inAlmostYears: {
+      one: "za gotovo {{count}} godinu",
+      few: "za gotovo {{count}} godine",
+      other: "za gotovo {{count}} godina",
+    },
+  },
   modes: {
     heat: "Grijanje",
     cool: "Hlađenje",

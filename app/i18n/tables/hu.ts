@@ -186,6 +186,74 @@ const hu: Translations = {
     failedHorizontalVane: "Nem sikerült módosítani a vízszintes lamella állását",
     failedVerticalVane: "Nem sikerült módosítani a függőleges lamella állását",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "kevesebb mint egy perce",
+    inLessThanAMinute: "kevesebb mint egy perc múlva",
+    minutesAgo: {
+      one: "{{count}} perce",
+      other: "{{count}} perce",
+    },
+    inMinutes: {
+      one: "{{count}} perc múlva",
+      other: "{{count}} perc múlva",
+    },
+    aboutHoursAgo: {
+      one: "körülbelül {{count}} órája",
+      other: "körülbelül {{count}} órája",
+    },
+    inAboutHours: {
+      one: "körülbelül {{count}} óra múlva",
+      other: "körülbelül {{count}} óra múlva",
+    },
+    daysAgo: {
+      one: "{{count}} napja",
+      other: "{{count}} napja",
+    },
+    inDays: {
+      one: "{{count}} nap múlva",
+      other: "{{count}} nap múlva",
+    },
+    aboutMonthsAgo: {
+      one: "körülbelül {{count}} hónapja",
+      other: "körülbelül {{count}} hónapja",
+    },
+    inAboutMonths: {
+      one: "körülbelül {{count}} hónap múlva",
+      other: "körülbelül {{count}} hónap múlva",
+    },
+    monthsAgo: {
+      one: "{{count}} hónapja",
+      other: "{{count}} hónapja",
+    },
+    inMonths: {
+      one: "{{count}} hónap múlva",
+      other: "{{count}} hónap múlva",
+    },
+    aboutYearsAgo: {
+      one: "körülbelül {{count}} éve",
+      other: "körülbelül {{count}} éve",
+    },
+    inAboutYears: {
+      one: "körülbelül {{count}} év múlva",
+      other: "körülbelül {{count}} év múlva",
+    },
+    overYearsAgo: {
+      one: "több mint {{count}} éve",
+      other: "több mint {{count}} éve",
+    },
+    inOverYears: {
+      one: "több mint {{count}} év múlva",
+      other: "több mint {{count}} év múlva",
+    },
+    almostYearsAgo: {
+      one: "majdnem {{count}} éve",
+      other: "majdnem {{count}} éve",
+    },
+    inAlmostYears: {
+      one: "majdnem {{count}} év múlva",
+      other: "majdnem {{count}} év múlva",
+    },
+  },
   modes: {
     heat: "Fűtés",
     cool: "Hűtés",

@@ -185,6 +185,74 @@ const hy: Translations = {
     failedHorizontalVane: "Չհաջողվեց փոխել փեղկի հորիզոնական դիրքը",
     failedVerticalVane: "Չհաջողվեց փոխել փեղկի ուղղահայաց դիրքը",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "մեկ րոպեից պակաս առաջ",
+    inLessThanAMinute: "մեկ րոպեից պակաս հետո",
+    minutesAgo: {
+      one: "{{count}} րոպե առաջ",
+      other: "{{count}} րոպե առաջ",
+    },
+    inMinutes: {
+      one: "{{count}} րոպե հետո",
+      other: "{{count}} րոպե հետո",
+    },
+    aboutHoursAgo: {
+      one: "մոտ {{count}} ժամ առաջ",
+      other: "մոտ {{count}} ժամ առաջ",
+    },
+    inAboutHours: {
+      one: "մոտ {{count}} ժամ հետո",
+      other: "մոտ {{count}} ժամ հետո",
+    },
+    daysAgo: {
+      one: "{{count}} օր առաջ",
+      other: "{{count}} օր առաջ",
+    },
+    inDays: {
+      one: "{{count}} օր հետո",
+      other: "{{count}} օր հետո",
+    },
+    aboutMonthsAgo: {
+      one: "մոտ {{count}} ամիս առաջ",
+      other: "մոտ {{count}} ամիս առաջ",
+    },
+    inAboutMonths: {
+      one: "մոտ {{count}} ամիս հետո",
+      other: "մոտ {{count}} ամիս հետո",
+    },
+    monthsAgo: {
+      one: "{{count}} ամիս առաջ",
+      other: "{{count}} ամիս առաջ",
+    },
+    inMonths: {
+      one: "{{count}} ամիս հետո",
+      other: "{{count}} ամիս հետո",
+    },
+    aboutYearsAgo: {
+      one: "մոտ {{count}} տարի առաջ",
+      other: "մոտ {{count}} տարի առաջ",
+    },
+    inAboutYears: {
+      one: "մոտ {{count}} տարի հետո",
+      other: "մոտ {{count}} տարի հետո",
+    },
+    overYearsAgo: {
+      one: "ավելի քան {{count}} տարի առաջ",
+      other: "ավելի քան {{count}} տարի առաջ",
+    },
+    inOverYears: {
+      one: "ավելի քան {{count}} տարի հետո",
+      other: "ավելի քան {{count}} տարի հետո",
+    },
+    almostYearsAgo: {
+      one: "գրեթե {{count}} տարի առաջ",
+      other: "գրեթե {{count}} տարի առաջ",
+    },
+    inAlmostYears: {
+      one: "գրեթե {{count}} տարի հետո",
+      other: "գրեթե {{count}} տարի հետո",
+    },
+  },
   modes: {
     heat: "Տաքացում",
     cool: "Հովացում",

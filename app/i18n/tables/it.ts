@@ -186,6 +186,90 @@ const it: Translations = {
     failedHorizontalVane: "Impossibile cambiare la posizione dell’aletta orizzontale",
     failedVerticalVane: "Impossibile cambiare la posizione dell’aletta verticale",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "meno di un minuto fa",
+    inLessThanAMinute: "tra meno di un minuto",
+    minutesAgo: {
+      one: "{{count}} minuto fa",
+      many: "{{count}} di minuti fa",
+      other: "{{count}} minuti fa",
+    },
+    inMinutes: {
+      one: "tra {{count}} minuto",
+      many: "tra {{count}} di minuti",
+      other: "tra {{count}} minuti",
+    },
+    aboutHoursAgo: {
+      one: "circa {{count}} ora fa",
+      many: "circa {{count}} di ore fa",
+      other: "circa {{count}} ore fa",
+    },
+    inAboutHours: {
+      one: "tra circa {{count}} ora",
+      many: "tra circa {{count}} di ore",
+      other: "tra circa {{count}} ore",
+    },
+    daysAgo: {
+      one: "{{count}} giorno fa",
+      many: "{{count}} di giorni fa",
+      other: "{{count}} giorni fa",
+    },
+    inDays: {
+      one: "tra {{count}} giorno",
+      many: "tra {{count}} di giorni",
+      other: "tra {{count}} giorni",
+    },
+    aboutMonthsAgo: {
+      one: "circa {{count}} mese fa",
+      many: "circa {{count}} di mesi fa",
+      other: "circa {{count}} mesi fa",
+    },
+    inAboutMonths: {
+      one: "tra circa {{count}} mese",
+      many: "tra circa {{count}} di mesi",
+      other: "tra circa {{count}} mesi",
+    },
+    monthsAgo: {
+      one: "{{count}} mese fa",
+      many: "{{count}} di mesi fa",
+      other: "{{count}} mesi fa",
+    },
+    inMonths: {
+      one: "tra {{count}} mese",
+      many: "tra {{count}} di mesi",
+      other: "tra {{count}} mesi",
+    },
+    aboutYearsAgo: {
+      one: "circa {{count}} anno fa",
+      many: "circa {{count}} di anni fa",
+      other: "circa {{count}} anni fa",
+    },
+    inAboutYears: {
+      one: "tra circa {{count}} anno",
+      many: "tra circa {{count}} di anni",
+      other: "tra circa {{count}} anni",
+    },
+    overYearsAgo: {
+      one: "più di {{count}} anno fa",
+      many: "più di {{count}} di anni fa",
+      other: "più di {{count}} anni fa",
+    },
+    inOverYears: {
+      one: "tra più di {{count}} anno",
+      many: "tra più di {{count}} di anni",
+      other: "tra più di {{count}} anni",
+    },
+    almostYearsAgo: {
+      one: "quasi {{count}} anno fa",
+      many: "quasi {{count}} di anni fa",
+      other: "quasi {{count}} anni fa",
+    },
+    inAlmostYears: {
+      one: "tra quasi {{count}} anno",
+      many: "tra quasi {{count}} di anni",
+      other: "tra quasi {{count}} anni",
+    },
+  },
   modes: {
     heat: "Caldo",
     cool: "Freddo",

@@ -186,6 +186,90 @@ const lv: Translations = {
     failedHorizontalVane: "Neizdevās mainīt žalūzijas horizontālo stāvokli",
     failedVerticalVane: "Neizdevās mainīt žalūzijas vertikālo stāvokli",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "pirms nepilnas minūtes",
+    inLessThanAMinute: "pēc nepilnas minūtes",
+    minutesAgo: {
+      zero: "pirms {{count}} minūtēm",
+      one: "pirms {{count}} minūtes",
+      other: "pirms {{count}} minūtēm",
+    },
+    inMinutes: {
+      zero: "pēc {{count}} minūtēm",
+      one: "pēc {{count}} minūtes",
+      other: "pēc {{count}} minūtēm",
+    },
+    aboutHoursAgo: {
+      zero: "pirms aptuveni {{count}} stundām",
+      one: "pirms aptuveni {{count}} stundas",
+      other: "pirms aptuveni {{count}} stundām",
+    },
+    inAboutHours: {
+      zero: "pēc aptuveni {{count}} stundām",
+      one: "pēc aptuveni {{count}} stundas",
+      other: "pēc aptuveni {{count}} stundām",
+    },
+    daysAgo: {
+      zero: "pirms {{count}} dienām",
+      one: "pirms {{count}} dienas",
+      other: "pirms {{count}} dienām",
+    },
+    inDays: {
+      zero: "pēc {{count}} dienām",
+      one: "pēc {{count}} dienas",
+      other: "pēc {{count}} dienām",
+    },
+    aboutMonthsAgo: {
+      zero: "pirms aptuveni {{count}} mēnešiem",
+      one: "pirms aptuveni {{count}} mēneša",
+      other: "pirms aptuveni {{count}} mēnešiem",
+    },
+    inAboutMonths: {
+      zero: "pēc aptuveni {{count}} mēnešiem",
+      one: "pēc aptuveni {{count}} mēneša",
+      other: "pēc aptuveni {{count}} mēnešiem",
+    },
+    monthsAgo: {
+      zero: "pirms {{count}} mēnešiem",
+      one: "pirms {{count}} mēneša",
+      other: "pirms {{count}} mēnešiem",
+    },
+    inMonths: {
+      zero: "pēc {{count}} mēnešiem",
+      one: "pēc {{count}} mēneša",
+      other: "pēc {{count}} mēnešiem",
+    },
+    aboutYearsAgo: {
+      zero: "pirms aptuveni {{count}} gadiem",
+      one: "pirms aptuveni {{count}} gada",
+      other: "pirms aptuveni {{count}} gadiem",
+    },
+    inAboutYears: {
+      zero: "pēc aptuveni {{count}} gadiem",
+      one: "pēc aptuveni {{count}} gada",
+      other: "pēc aptuveni {{count}} gadiem",
+    },
+    overYearsAgo: {
+      zero: "pirms vairāk nekā {{count}} gadiem",
+      one: "pirms vairāk nekā {{count}} gada",
+      other: "pirms vairāk nekā {{count}} gadiem",
+    },
+    inOverYears: {
+      zero: "pēc vairāk nekā {{count}} gadiem",
+      one: "pēc vairāk nekā {{count}} gada",
+      other: "pēc vairāk nekā {{count}} gadiem",
+    },
+    almostYearsAgo: {
+      zero: "pirms gandrīz {{count}} gadiem",
+      one: "pirms gandrīz {{count}} gada",
+      other: "pirms gandrīz {{count}} gadiem",
+    },
+    inAlmostYears: {
+      zero: "pēc gandrīz {{count}} gadiem",
+      one: "pēc gandrīz {{count}} gada",
+      other: "pēc gandrīz {{count}} gadiem",
+    },
+  },
   modes: {
     heat: "Sildīšana",
     cool: "Dzesēšana",

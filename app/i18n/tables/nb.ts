@@ -186,6 +186,74 @@ const nb: Translations = {
     failedHorizontalVane: "Kunne ikke endre posisjonen til den horisontale lamellen",
     failedVerticalVane: "Kunne ikke endre posisjonen til den vertikale lamellen",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "for mindre enn ett minutt siden",
+    inLessThanAMinute: "om mindre enn ett minutt",
+    minutesAgo: {
+      one: "for {{count}} minutt siden",
+      other: "for {{count}} minutter siden",
+    },
+    inMinutes: {
+      one: "om {{count}} minutt",
+      other: "om {{count}} minutter",
+    },
+    aboutHoursAgo: {
+      one: "for omtrent {{count}} time siden",
+      other: "for omtrent {{count}} timer siden",
+    },
+    inAboutHours: {
+      one: "om omtrent {{count}} time",
+      other: "om omtrent {{count}} timer",
+    },
+    daysAgo: {
+      one: "for {{count}} dag siden",
+      other: "for {{count}} dager siden",
+    },
+    inDays: {
+      one: "om {{count}} dag",
+      other: "om {{count}} dager",
+    },
+    aboutMonthsAgo: {
+      one: "for omtrent {{count}} måned siden",
+      other: "for omtrent {{count}} måneder siden",
+    },
+    inAboutMonths: {
+      one: "om omtrent {{count}} måned",
+      other: "om omtrent {{count}} måneder",
+    },
+    monthsAgo: {
+      one: "for {{count}} måned siden",
+      other: "for {{count}} måneder siden",
+    },
+    inMonths: {
+      one: "om {{count}} måned",
+      other: "om {{count}} måneder",
+    },
+    aboutYearsAgo: {
+      one: "for omtrent {{count}} år siden",
+      other: "for omtrent {{count}} år siden",
+    },
+    inAboutYears: {
+      one: "om omtrent {{count}} år",
+      other: "om omtrent {{count}} år",
+    },
+    overYearsAgo: {
+      one: "for over {{count}} år siden",
+      other: "for over {{count}} år siden",
+    },
+    inOverYears: {
+      one: "om over {{count}} år",
+      other: "om over {{count}} år",
+    },
+    almostYearsAgo: {
+      one: "for nesten {{count}} år siden",
+      other: "for nesten {{count}} år siden",
+    },
+    inAlmostYears: {
+      one: "om nesten {{count}} år",
+      other: "om nesten {{count}} år",
+    },
+  },
   modes: {
     heat: "Varme",
     cool: "Kjøling",

@@ -186,6 +186,74 @@ const nl: Translations = {
     failedHorizontalVane: "Stand van de horizontale lamel wijzigen mislukt",
     failedVerticalVane: "Stand van de verticale lamel wijzigen mislukt",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "minder dan een minuut geleden",
+    inLessThanAMinute: "over minder dan een minuut",
+    minutesAgo: {
+      one: "{{count}} minuut geleden",
+      other: "{{count}} minuten geleden",
+    },
+    inMinutes: {
+      one: "over {{count}} minuut",
+      other: "over {{count}} minuten",
+    },
+    aboutHoursAgo: {
+      one: "ongeveer {{count}} uur geleden",
+      other: "ongeveer {{count}} uur geleden",
+    },
+    inAboutHours: {
+      one: "over ongeveer {{count}} uur",
+      other: "over ongeveer {{count}} uur",
+    },
+    daysAgo: {
+      one: "{{count}} dag geleden",
+      other: "{{count}} dagen geleden",
+    },
+    inDays: {
+      one: "over {{count}} dag",
+      other: "over {{count}} dagen",
+    },
+    aboutMonthsAgo: {
+      one: "ongeveer {{count}} maand geleden",
+      other: "ongeveer {{count}} maanden geleden",
+    },
+    inAboutMonths: {
+      one: "over ongeveer {{count}} maand",
+      other: "over ongeveer {{count}} maanden",
+    },
+    monthsAgo: {
+      one: "{{count}} maand geleden",
+      other: "{{count}} maanden geleden",
+    },
+    inMonths: {
+      one: "over {{count}} maand",
+      other: "over {{count}} maanden",
+    },
+    aboutYearsAgo: {
+      one: "ongeveer {{count}} jaar geleden",
+      other: "ongeveer {{count}} jaar geleden",
+    },
+    inAboutYears: {
+      one: "over ongeveer {{count}} jaar",
+      other: "over ongeveer {{count}} jaar",
+    },
+    overYearsAgo: {
+      one: "meer dan {{count}} jaar geleden",
+      other: "meer dan {{count}} jaar geleden",
+    },
+    inOverYears: {
+      one: "over meer dan {{count}} jaar",
+      other: "over meer dan {{count}} jaar",
+    },
+    almostYearsAgo: {
+      one: "bijna {{count}} jaar geleden",
+      other: "bijna {{count}} jaar geleden",
+    },
+    inAlmostYears: {
+      one: "over bijna {{count}} jaar",
+      other: "over bijna {{count}} jaar",
+    },
+  },
   modes: {
     heat: "Verwarmen",
     cool: "Koelen",

@@ -186,6 +186,90 @@ const pt: Translations = {
     failedHorizontalVane: "Não foi possível mudar a posição do defletor horizontal",
     failedVerticalVane: "Não foi possível mudar a posição do defletor vertical",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "há menos de um minuto",
+    inLessThanAMinute: "daqui a menos de um minuto",
+    minutesAgo: {
+      one: "há {{count}} minuto",
+      many: "há {{count}} de minutos",
+      other: "há {{count}} minutos",
+    },
+    inMinutes: {
+      one: "daqui a {{count}} minuto",
+      many: "daqui a {{count}} de minutos",
+      other: "daqui a {{count}} minutos",
+    },
+    aboutHoursAgo: {
+      one: "há cerca de {{count}} hora",
+      many: "há cerca de {{count}} de horas",
+      other: "há cerca de {{count}} horas",
+    },
+    inAboutHours: {
+      one: "daqui a cerca de {{count}} hora",
+      many: "daqui a cerca de {{count}} de horas",
+      other: "daqui a cerca de {{count}} horas",
+    },
+    daysAgo: {
+      one: "há {{count}} dia",
+      many: "há {{count}} de dias",
+      other: "há {{count}} dias",
+    },
+    inDays: {
+      one: "daqui a {{count}} dia",
+      many: "daqui a {{count}} de dias",
+      other: "daqui a {{count}} dias",
+    },
+    aboutMonthsAgo: {
+      one: "há cerca de {{count}} mês",
+      many: "há cerca de {{count}} de meses",
+      other: "há cerca de {{count}} meses",
+    },
+    inAboutMonths: {
+      one: "daqui a cerca de {{count}} mês",
+      many: "daqui a cerca de {{count}} de meses",
+      other: "daqui a cerca de {{count}} meses",
+    },
+    monthsAgo: {
+      one: "há {{count}} mês",
+      many: "há {{count}} de meses",
+      other: "há {{count}} meses",
+    },
+    inMonths: {
+      one: "daqui a {{count}} mês",
+      many: "daqui a {{count}} de meses",
+      other: "daqui a {{count}} meses",
+    },
+    aboutYearsAgo: {
+      one: "há cerca de {{count}} ano",
+      many: "há cerca de {{count}} de anos",
+      other: "há cerca de {{count}} anos",
+    },
+    inAboutYears: {
+      one: "daqui a cerca de {{count}} ano",
+      many: "daqui a cerca de {{count}} de anos",
+      other: "daqui a cerca de {{count}} anos",
+    },
+    overYearsAgo: {
+      one: "há mais de {{count}} ano",
+      many: "há mais de {{count}} de anos",
+      other: "há mais de {{count}} anos",
+    },
+    inOverYears: {
+      one: "daqui a mais de {{count}} ano",
+      many: "daqui a mais de {{count}} de anos",
+      other: "daqui a mais de {{count}} anos",
+    },
+    almostYearsAgo: {
+      one: "há quase {{count}} ano",
+      many: "há quase {{count}} de anos",
+      other: "há quase {{count}} anos",
+    },
+    inAlmostYears: {
+      one: "daqui a quase {{count}} ano",
+      many: "daqui a quase {{count}} de anos",
+      other: "daqui a quase {{count}} anos",
+    },
+  },
   modes: {
     heat: "Calor",
     cool: "Frio",

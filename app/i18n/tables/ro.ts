@@ -186,6 +186,90 @@ const ro: Translations = {
     failedHorizontalVane: "Nu s-a putut schimba poziția deflectorului orizontal",
     failedVerticalVane: "Nu s-a putut schimba poziția deflectorului vertical",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "acum mai puțin de un minut",
+    inLessThanAMinute: "în mai puțin de un minut",
+    minutesAgo: {
+      one: "acum {{count}} minut",
+      few: "acum {{count}} minute",
+      other: "acum {{count}} de minute",
+    },
+    inMinutes: {
+      one: "peste {{count}} minut",
+      few: "peste {{count}} minute",
+      other: "peste {{count}} de minute",
+    },
+    aboutHoursAgo: {
+      one: "acum aproximativ {{count}} oră",
+      few: "acum aproximativ {{count}} ore",
+      other: "acum aproximativ {{count}} de ore",
+    },
+    inAboutHours: {
+      one: "peste aproximativ {{count}} oră",
+      few: "peste aproximativ {{count}} ore",
+      other: "peste aproximativ {{count}} de ore",
+    },
+    daysAgo: {
+      one: "acum {{count}} zi",
+      few: "acum {{count}} zile",
+      other: "acum {{count}} de zile",
+    },
+    inDays: {
+      one: "peste {{count}} zi",
+      few: "peste {{count}} zile",
+      other: "peste {{count}} de zile",
+    },
+    aboutMonthsAgo: {
+      one: "acum aproximativ {{count}} lună",
+      few: "acum aproximativ {{count}} luni",
+      other: "acum aproximativ {{count}} de luni",
+    },
+    inAboutMonths: {
+      one: "peste aproximativ {{count}} lună",
+      few: "peste aproximativ {{count}} luni",
+      other: "peste aproximativ {{count}} de luni",
+    },
+    monthsAgo: {
+      one: "acum {{count}} lună",
+      few: "acum {{count}} luni",
+      other: "acum {{count}} de luni",
+    },
+    inMonths: {
+      one: "peste {{count}} lună",
+      few: "peste {{count}} luni",
+      other: "peste {{count}} de luni",
+    },
+    aboutYearsAgo: {
+      one: "acum aproximativ {{count}} an",
+      few: "acum aproximativ {{count}} ani",
+      other: "acum aproximativ {{count}} de ani",
+    },
+    inAboutYears: {
+      one: "peste aproximativ {{count}} an",
+      few: "peste aproximativ {{count}} ani",
+      other: "peste aproximativ {{count}} de ani",
+    },
+    overYearsAgo: {
+      one: "acum mai bine de {{count}} an",
+      few: "acum mai bine de {{count}} ani",
+      other: "acum mai bine de {{count}} de ani",
+    },
+    inOverYears: {
+      one: "peste mai bine de {{count}} an",
+      few: "peste mai bine de {{count}} ani",
+      other: "peste mai bine de {{count}} de ani",
+    },
+    almostYearsAgo: {
+      one: "acum aproape {{count}} an",
+      few: "acum aproape {{count}} ani",
+      other: "acum aproape {{count}} de ani",
+    },
+    inAlmostYears: {
+      one: "peste aproape {{count}} an",
+      few: "peste aproape {{count}} ani",
+      other: "peste aproape {{count}} de ani",
+    },
+  },
   modes: {
     heat: "Încălzire",
     cool: "Răcire",

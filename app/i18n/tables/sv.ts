@@ -186,6 +186,74 @@ const sv: Translations = {
     failedHorizontalVane: "Det gick inte att ändra den horisontella lamellens läge",
     failedVerticalVane: "Det gick inte att ändra den vertikala lamellens läge",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "för mindre än en minut sedan",
+    inLessThanAMinute: "om mindre än en minut",
+    minutesAgo: {
+      one: "för {{count}} minut sedan",
+      other: "för {{count}} minuter sedan",
+    },
+    inMinutes: {
+      one: "om {{count}} minut",
+      other: "om {{count}} minuter",
+    },
+    aboutHoursAgo: {
+      one: "för ungefär {{count}} timme sedan",
+      other: "för ungefär {{count}} timmar sedan",
+    },
+    inAboutHours: {
+      one: "om ungefär {{count}} timme",
+      other: "om ungefär {{count}} timmar",
+    },
+    daysAgo: {
+      one: "för {{count}} dag sedan",
+      other: "för {{count}} dagar sedan",
+    },
+    inDays: {
+      one: "om {{count}} dag",
+      other: "om {{count}} dagar",
+    },
+    aboutMonthsAgo: {
+      one: "för ungefär {{count}} månad sedan",
+      other: "för ungefär {{count}} månader sedan",
+    },
+    inAboutMonths: {
+      one: "om ungefär {{count}} månad",
+      other: "om ungefär {{count}} månader",
+    },
+    monthsAgo: {
+      one: "för {{count}} månad sedan",
+      other: "för {{count}} månader sedan",
+    },
+    inMonths: {
+      one: "om {{count}} månad",
+      other: "om {{count}} månader",
+    },
+    aboutYearsAgo: {
+      one: "för ungefär {{count}} år sedan",
+      other: "för ungefär {{count}} år sedan",
+    },
+    inAboutYears: {
+      one: "om ungefär {{count}} år",
+      other: "om ungefär {{count}} år",
+    },
+    overYearsAgo: {
+      one: "för över {{count}} år sedan",
+      other: "för över {{count}} år sedan",
+    },
+    inOverYears: {
+      one: "om över {{count}} år",
+      other: "om över {{count}} år",
+    },
+    almostYearsAgo: {
+      one: "för nästan {{count}} år sedan",
+      other: "för nästan {{count}} år sedan",
+    },
+    inAlmostYears: {
+      one: "om nästan {{count}} år",
+      other: "om nästan {{count}} år",
+    },
+  },
   modes: {
     heat: "Värme",
     cool: "Kyla",

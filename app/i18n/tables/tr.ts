@@ -186,6 +186,74 @@ const tr: Translations = {
     failedHorizontalVane: "Yatay kanat konumu değiştirilemedi",
     failedVerticalVane: "Dikey kanat konumu değiştirilemedi",
   },
+  relativeTime: {
+    lessThanAMinuteAgo: "bir dakikadan kısa süre önce",
+    inLessThanAMinute: "bir dakikadan kısa süre sonra",
+    minutesAgo: {
+      one: "{{count}} dakika önce",
+      other: "{{count}} dakika önce",
+    },
+    inMinutes: {
+      one: "{{count}} dakika sonra",
+      other: "{{count}} dakika sonra",
+    },
+    aboutHoursAgo: {
+      one: "yaklaşık {{count}} saat önce",
+      other: "yaklaşık {{count}} saat önce",
+    },
+    inAboutHours: {
+      one: "yaklaşık {{count}} saat sonra",
+      other: "yaklaşık {{count}} saat sonra",
+    },
+    daysAgo: {
+      one: "{{count}} gün önce",
+      other: "{{count}} gün önce",
+    },
+    inDays: {
+      one: "{{count}} gün sonra",
+      other: "{{count}} gün sonra",
+    },
+    aboutMonthsAgo: {
+      one: "yaklaşık {{count}} ay önce",
+      other: "yaklaşık {{count}} ay önce",
+    },
+    inAboutMonths: {
+      one: "yaklaşık {{count}} ay sonra",
+      other: "yaklaşık {{count}} ay sonra",
+    },
+    monthsAgo: {
+      one: "{{count}} ay önce",
+      other: "{{count}} ay önce",
+    },
+    inMonths: {
+      one: "{{count}} ay sonra",
+      other: "{{count}} ay sonra",
+    },
+    aboutYearsAgo: {
+      one: "yaklaşık {{count}} yıl önce",
+      other: "yaklaşık {{count}} yıl önce",
+    },
+    inAboutYears: {
+      one: "yaklaşık {{count}} yıl sonra",
+      other: "yaklaşık {{count}} yıl sonra",
+    },
+    overYearsAgo: {
+      one: "{{count}} yıldan uzun süre önce",
+      other: "{{count}} yıldan uzun süre önce",
+    },
+    inOverYears: {
+      one: "{{count}} yıldan uzun süre sonra",
+      other: "{{count}} yıldan uzun süre sonra",
+    },
+    almostYearsAgo: {
+      one: "neredeyse {{count}} yıl önce",
+      other: "neredeyse {{count}} yıl önce",
+    },
+    inAlmostYears: {
+      one: "neredeyse {{count}} yıl sonra",
+      other: "neredeyse {{count}} yıl sonra",
+    },
+  },
   modes: {
     heat: "Isıtma",
     cool: "Soğutma",
