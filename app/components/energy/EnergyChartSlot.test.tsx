@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 
 import { i18n } from "../../i18n/catalogue"
-import { pack as de } from "../../i18n/packs/de"
+import de from "../../i18n/tables/de"
 import type { EnergyReport } from "../../services/melcloud/types"
 import { ThemeProvider } from "../../theme/context"
 import { EnergyChartSlot } from "./EnergyChartSlot"
@@ -46,9 +46,8 @@ describe("the energy axis's labels", () => {
     Object.assign(i18n, {
       language: "de-DE",
       code: "de",
-      table: de.table,
+      table: de,
       formatLocale: "de-DE",
-      dateLocale: de.dateLocale,
     })
     await expect(axisLabels()).resolves.toEqual(["0", "0,1", "0,2", "0,3", "0,4"])
   })
