@@ -114,7 +114,7 @@ describe("values and missing keys", () => {
 
 describe("languages beside English", () => {
   afterEach(() => {
-    jest.dontMock("./loadLanguagePack")
+    jest.dontMock("./loadLanguageTable")
     jest.restoreAllMocks()
   })
 
@@ -165,9 +165,9 @@ describe("languages beside English", () => {
   })
 
   it("a table that cannot be loaded leaves the app in English, left to right", async () => {
-    jest.doMock("./loadLanguagePack", () => ({
-      hasLanguagePack: () => true,
-      loadLanguagePack: () => Promise.reject(new Error("chunk failed")),
+    jest.doMock("./loadLanguageTable", () => ({
+      hasLanguageTable: () => true,
+      loadLanguageTable: () => Promise.reject(new Error("chunk failed")),
     }))
     jest.spyOn(console, "error").mockImplementation(() => undefined)
     const phone = loadOnPhone([svSE])

@@ -10,7 +10,7 @@ import {
   readLanguageChoice,
   type LanguageCode,
 } from "./languages"
-import { hasLanguagePack, loadLanguagePack } from "./loadLanguagePack"
+import { hasLanguageTable, loadLanguageTable } from "./loadLanguageTable"
 import { showPageLanguage } from "./pageLanguage"
 import { preferredLocales, type PreferredLocale } from "./preferredLocales"
 
@@ -24,7 +24,7 @@ const fallbackLanguage = "en-US"
 
 /** Whether the app speaks the language of a tag: English, or a language whose table it carries. */
 function isSpoken(code: LanguageCode | undefined): code is LanguageCode {
-  return code === "en" || (code !== undefined && hasLanguagePack(code))
+  return code === "en" || (code !== undefined && hasLanguageTable(code))
 }
 
 /** The first of the phone's preferred locales whose language the catalogue holds. */
@@ -74,7 +74,7 @@ export function signInLanguageNumber(): number {
 async function tableFor(code: LanguageCode): Promise<Translations | undefined> {
   if (code === "en") return undefined
   try {
-    return await loadLanguagePack(code)
+    return await loadLanguageTable(code)
   } catch (failure) {
     console.error("Failed to load the language's texts:", failure)
     return undefined

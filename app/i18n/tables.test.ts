@@ -3,7 +3,7 @@ import { join } from "path"
 
 import { en, type Translations } from "./en"
 import { LANGUAGES } from "./languages"
-import { hasLanguagePack } from "./loadLanguagePack"
+import { hasLanguageTable } from "./loadLanguageTable"
 
 type Entry = string | Readonly<Record<string, string>>
 type Table = Readonly<Record<string, Readonly<Record<string, Entry>>>>
@@ -117,8 +117,8 @@ describe.each(others)("the $name table ($code)", ({ code }) => {
   })
 
   it("is carried on phones and fetched as a chunk of its own in a browser", () => {
-    expect(hasLanguagePack(code)).toBe(true)
-    const webLoader = readFileSync(join(__dirname, "loadLanguagePack.web.ts"), "utf8")
+    expect(hasLanguageTable(code)).toBe(true)
+    const webLoader = readFileSync(join(__dirname, "loadLanguageTable.web.ts"), "utf8")
     expect(webLoader).toContain(`${code}: () => import("./tables/${code}")`)
   })
 })

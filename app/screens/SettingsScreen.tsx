@@ -16,7 +16,7 @@ import { APP_VERSION } from "../config/appVersion"
 import { DEVELOPER_NAME } from "../config/settings"
 import { chooseLanguage, languageChoice } from "../i18n/i18n"
 import type { LanguageCode } from "../i18n/languages"
-import { hasLanguagePack } from "../i18n/loadLanguagePack"
+import { hasLanguageTable } from "../i18n/loadLanguageTable"
 import { useTranslate } from "../i18n/useTranslate"
 import type { AppStackScreenProps } from "../navigators/AppNavigator"
 import { useAppTheme } from "../theme/context"
@@ -36,7 +36,7 @@ import {
 const CURRENCY_LIST_HEIGHT = 200
 
 /** The languages the app speaks: English and every one whose table it has. */
-const isSpoken = (code: LanguageCode) => code === "en" || hasLanguagePack(code)
+const isSpoken = (code: LanguageCode) => code === "en" || hasLanguageTable(code)
 
 export function SettingsScreen({ navigation }: AppStackScreenProps<"Settings">) {
   const { themeContext, setThemeContextOverride, themed } = useAppTheme()

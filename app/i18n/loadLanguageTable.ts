@@ -56,11 +56,13 @@ const TABLES: Partial<Record<OtherLanguageCode, Translations>> = {
 }
 
 /** Whether the app carries a table for the language. */
-export function hasLanguagePack(code: LanguageCode): code is OtherLanguageCode {
+export function hasLanguageTable(code: LanguageCode): code is OtherLanguageCode {
   return code !== "en" && TABLES[code] !== undefined
 }
 
 /** The language's table; undefined for a language the app has no table for. */
-export async function loadLanguagePack(code: OtherLanguageCode): Promise<Translations | undefined> {
+export async function loadLanguageTable(
+  code: OtherLanguageCode,
+): Promise<Translations | undefined> {
   return TABLES[code]
 }

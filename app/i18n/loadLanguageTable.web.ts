@@ -34,12 +34,14 @@ const LOADERS: Partial<Record<OtherLanguageCode, () => Promise<{ default: Transl
 }
 
 /** Whether the app has a table for the language. */
-export function hasLanguagePack(code: LanguageCode): code is OtherLanguageCode {
+export function hasLanguageTable(code: LanguageCode): code is OtherLanguageCode {
   return code !== "en" && LOADERS[code] !== undefined
 }
 
 /** Fetches the language's chunk; undefined for a language the app has no table for. */
-export async function loadLanguagePack(code: OtherLanguageCode): Promise<Translations | undefined> {
+export async function loadLanguageTable(
+  code: OtherLanguageCode,
+): Promise<Translations | undefined> {
   const load = LOADERS[code]
   return load ? (await load()).default : undefined
 }
