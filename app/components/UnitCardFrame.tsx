@@ -1,8 +1,9 @@
-import { useCallback, useState } from "react"
-import { View, type ViewStyle } from "react-native"
+import { useState, type ReactNode } from "react"
+import { View, type TextStyle, type ViewStyle } from "react-native"
+
 import { useTranslate } from "../i18n/useTranslate"
 
-import { isOffline, isPoweredOn } from "../services/melcloud/device"
+import { isOffline } from "../services/melcloud/device"
 import type { DeviceEntry } from "../services/melcloud/types"
 import { useAppTheme } from "../theme/context"
 import type { ThemedStyle } from "../theme/types"
@@ -23,6 +24,7 @@ import {
   $powerButtonRoom,
   $topRow,
   CARD_INSET,
+  figureColor,
 } from "./unitCardLook"
 
 export interface CardFigure {
@@ -35,44 +37,39 @@ export interface CardFigure {
 export interface UnitCardFrameProps {
   device: DeviceEntry
   glyph: MaterialIconName
-  /** What kind of unit it is, under its name. */
-  kindText: string
-  /** The figures along the card's foot, first at the start and last at the end. */
-  figures: readonly CardFigure[]
+  glyphStyle?: TextStyle
+  /** The line under the unit's name (its kind, or the outdoor reading), or none. */
+  subtitle: string | null
   onPress: () => void
   /** The kind's command that switches the unit on or off. */
-  setPower: (deviceId: number, change: { Power: boolean }) => Promise<void>
+  togglePower: () => Promise<unknown>
   powerDisabled: boolean
+  /** The card's foot, under its name. */
+  children: ReactNode
 }
 
 /**
- * The list card of a unit kind other than the air conditioner: its kind's glyph, name, kind and
- * figures, and the power button beside (not inside) the card's own button.
+ * The list card of a unit the app controls, whatever its kind: its glyph, name, offline tag and
+ * subtitle, the kind's foot, and the power button beside (not inside) the card's own button.
  */
 export function UnitCardFrame({
   device,
   glyph,
-  kindText,
-  figures,
+  glyphStyle,
+  subtitle,
   onPress,
-  setPower,
+  togglePower,
   powerDisabled,
+  children,
 }: UnitCardFrameProps) {
   const t = useTranslate()
   const { theme, themed } = useAppTheme()
   const [powerTop, setPowerTop] = useState(0)
   const offline = isOffline(device)
-  const poweredOn = isPoweredOn(device)
-  const figureColor = poweredOn ? theme.colors.text : theme.colors.textDim
-  const deviceId = device.DeviceID
+  const testID = `power-button-${device.DeviceID}`
   // The card changes nothing itself: the unit's answer brings the new state into the list.
-  const togglePower = useCallback(
-    () =>
-      setPower(deviceId, { Power: !poweredOn }).catch((error: unknown) =>
-        console.error("Failed to toggle power:", error),
-      ),
-    [setPower, deviceId, poweredOn],
-  )
+  const onTogglePower = () =>
+    togglePower().catch((error: unknown) => console.error("Failed to toggle power:", error))
   return (
     <View>
       <CardButton
@@ -82,14 +79,20 @@ export function UnitCardFrame({
         onPress={onPress}
       >
         <View style={$topRow}>
-          <MaterialIcon name={glyph} size={25} color={theme.colors.text} aria-hidden />
+          <MaterialIcon
+            aria-hidden
+            name={glyph}
+            size={25}
+            color={theme.colors.text}
+            style={glyphStyle}
+          />
           <View style={themed($nameArea)}>
             <View style={themed($nameRow)}>
               <Text
                 preset="subheading"
                 size="sm"
                 weight="semiBold"
-                style={[$name, { color: figureColor }]}
+                style={[$name, { color: figureColor(device, theme.colors) }]}
                 numberOfLines={1}
               >
                 {device.DeviceName}
@@ -100,52 +103,66 @@ export function UnitCardFrame({
                 </Text>
               )}
             </View>
-            <Text preset="formHelper" size="xxs" style={themed($dim)}>
-              {kindText}
-            </Text>
+            {subtitle !== null && (
+              <Text preset="formHelper" size="xxs" style={themed($dim)}>
+                {subtitle}
+              </Text>
+            )}
           </View>
           {offline ? (
-            <PowerMark device={device} size="card" testID={`power-button-${device.DeviceID}`} />
+            // An offline unit's button takes no presses: a press on it opens the unit like the card.
+            <PowerMark device={device} size="card" testID={testID} />
           ) : (
+            // Room for the power button, which lies beside the card's own button, not in it.
             <View
               style={$powerButtonRoom}
               onLayout={(event) => setPowerTop(event.nativeEvent.layout.y)}
             />
           )}
         </View>
-        <View style={themed($figureRow)}>
-          {figures.map((figure, index) => (
-            <View
-              key={figure.label}
-              style={[$figure, index === figures.length - 1 && index > 0 && $last]}
-            >
-              <Text preset="formLabel" size="xxs" style={themed($dim)}>
-                {figure.label}
-              </Text>
-              {figure.word ? (
-                <Text
-                  preset="subheading"
-                  numberOfLines={1}
-                  style={{ color: figureColor }}
-                  text={figure.value}
-                />
-              ) : (
-                <Text preset="heading" style={{ color: figureColor }} text={figure.value} />
-              )}
-            </View>
-          ))}
-        </View>
+        {children}
       </CardButton>
       {!offline && (
         <CardPowerButton
           device={device}
           size="card"
-          testID={`power-button-${device.DeviceID}`}
+          testID={testID}
           disabled={powerDisabled}
-          onPress={togglePower}
+          onPress={onTogglePower}
           style={[$powerButtonPlace, { top: CARD_INSET + powerTop }]}
         />
       )}
+    </View>
+  )
+}
+
+/** Figures along a card's foot, first at the start and last at the end. */
+export function CardFigures({
+  device,
+  figures,
+}: {
+  device: DeviceEntry
+  figures: readonly CardFigure[]
+}) {
+  const { theme, themed } = useAppTheme()
+  const color = figureColor(device, theme.colors)
+  return (
+    <View style={themed($figureRow)}>
+      {figures.map((figure, index) => (
+        <View
+          key={figure.label}
+          style={[$figure, index === figures.length - 1 && index > 0 && $last]}
+        >
+          <Text preset="formLabel" size="xxs" style={themed($dim)}>
+            {figure.label}
+          </Text>
+          {figure.word ? (
+            <Text preset="subheading" numberOfLines={1} style={{ color }} text={figure.value} />
+          ) : (
+            <Text preset="heading" style={{ color }} text={figure.value} />
+          )}
+        </View>
+      ))}
     </View>
   )
 }

@@ -1,6 +1,8 @@
 import type { TextStyle, ViewStyle } from "react-native"
 
-import type { ThemedStyle } from "../theme/types"
+import { isPoweredOn } from "../services/melcloud/device"
+import type { DeviceEntry } from "../services/melcloud/types"
+import type { Theme, ThemedStyle } from "../theme/types"
 import { LIST_ITEM_CARD_BORDER } from "./Card"
 import { powerButtonDiameter } from "./PowerButton"
 
@@ -35,6 +37,11 @@ export const $name: TextStyle = { flexShrink: 1 }
 export const $offline: ThemedStyle<TextStyle> = ({ colors, isDark }) => ({
   color: isDark ? colors.palette.angry100 : colors.palette.angry500,
 })
+
+/** A unit that is off shows its name and figures dimmed. */
+export function figureColor(device: DeviceEntry, colors: Theme["colors"]): string {
+  return isPoweredOn(device) ? colors.text : colors.textDim
+}
 
 export const $dim: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.textDim })
 

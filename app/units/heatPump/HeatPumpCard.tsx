@@ -1,5 +1,5 @@
-import { UnitCardFrame, type CardFigure } from "../../components/UnitCardFrame"
-import { roomReadingOf } from "../../services/melcloud/device"
+import { CardFigures, UnitCardFrame, type CardFigure } from "../../components/UnitCardFrame"
+import { isPoweredOn, roomReadingOf } from "../../services/melcloud/device"
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { useMELCloudCommandOperations } from "../../store/MELCloudCommandLayer"
 import { degreesUnitText, oneDecimalText } from "../../i18n/formats"
@@ -30,11 +30,12 @@ export function HeatPumpCard({ device, onPress }: HeatPumpCardProps) {
     <UnitCardFrame
       device={device}
       glyph="heat-pump"
-      kindText={t("unitKinds:heatPump")}
-      figures={figures}
+      subtitle={t("unitKinds:heatPump")}
       onPress={onPress}
-      setPower={setHeatPump}
+      togglePower={() => setHeatPump(device.DeviceID, { Power: !isPoweredOn(device) })}
       powerDisabled={heatPumpAvailability(device, false).powerDisabled}
-    />
+    >
+      <CardFigures device={device} figures={figures} />
+    </UnitCardFrame>
   )
 }

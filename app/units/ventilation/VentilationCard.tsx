@@ -1,4 +1,5 @@
-import { UnitCardFrame } from "../../components/UnitCardFrame"
+import { CardFigures, UnitCardFrame } from "../../components/UnitCardFrame"
+import { isPoweredOn } from "../../services/melcloud/device"
 import type { DeviceEntry } from "../../services/melcloud/types"
 import { useMELCloudCommandOperations } from "../../store/MELCloudCommandLayer"
 import { cardRoomText, ventilationAvailability, ventilationModeText } from "./ventilationRules"
@@ -17,18 +18,22 @@ export function VentilationCard({ device, onPress }: VentilationCardProps) {
     <UnitCardFrame
       device={device}
       glyph="air"
-      kindText={t("unitKinds:ventilation")}
-      figures={[
-        { label: t("common:current"), value: cardRoomText(device) ?? "-" },
-        {
-          label: t("unitCard:mode"),
-          value: ventilationModeText(device.Device.VentilationMode),
-          word: true,
-        },
-      ]}
+      subtitle={t("unitKinds:ventilation")}
       onPress={onPress}
-      setPower={setVentilation}
+      togglePower={() => setVentilation(device.DeviceID, { Power: !isPoweredOn(device) })}
       powerDisabled={ventilationAvailability(device, false).powerDisabled}
-    />
+    >
+      <CardFigures
+        device={device}
+        figures={[
+          { label: t("common:current"), value: cardRoomText(device) ?? "-" },
+          {
+            label: t("unitCard:mode"),
+            value: ventilationModeText(device.Device.VentilationMode),
+            word: true,
+          },
+        ]}
+      />
+    </UnitCardFrame>
   )
 }
