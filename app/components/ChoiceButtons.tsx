@@ -1,9 +1,8 @@
-import { Pressable, View, type ViewStyle } from "react-native"
+import { View, type ViewStyle } from "react-native"
 
 import { useAppTheme } from "../theme/context"
-import { choiceState } from "./choiceState"
-import { type ControlColor, controlColor } from "./devices/controlColor"
-import { Text } from "./Text"
+import { ChoiceButton, type ChoiceButtonLook } from "./ChoiceButton"
+import type { ControlColor } from "./devices/controlColor"
 
 export interface Choice<T> {
   value: T
@@ -43,39 +42,28 @@ export function ChoiceButtons<T extends string | number>({
   disabled = false,
 }: ChoiceButtonsProps<T>) {
   const { theme } = useAppTheme()
-  const color = (name: ControlColor) => controlColor(theme.colors, name)
   return (
     <View role="group" aria-label={accessibilityLabel} style={[$row, { gap: theme.spacing.sm }]}>
       {choices.map((choice) => {
         const chosen = choice.value === selected
-        const look = choiceLook(chosen, disabled)
+        const { background, border, labelColor } = choiceLook(chosen, disabled)
+        const look: ChoiceButtonLook = {
+          background,
+          border,
+          label: labelColor,
+          labelWeight: chosen ? "semiBold" : "medium",
+          shadow: false,
+        }
         return (
-          <Pressable
+          <ChoiceButton
             key={String(choice.value)}
-            accessibilityRole="button"
-            accessibilityLabel={choice.text}
-            {...choiceState(chosen)}
-            aria-disabled={disabled}
+            text={choice.text}
+            chosen={chosen}
             disabled={disabled}
+            look={look}
             onPress={() => onChoose(choice.value)}
-            style={({ pressed }) => [
-              $button,
-              {
-                paddingHorizontal: theme.spacing.md,
-                paddingVertical: theme.spacing.xs,
-                backgroundColor: color(look.background),
-                borderColor: color(look.border),
-              },
-              pressed && $pressed,
-            ]}
-          >
-            <Text
-              preset="default"
-              weight={chosen ? "semiBold" : "medium"}
-              style={{ color: color(look.labelColor) }}
-              text={choice.text}
-            />
-          </Pressable>
+            style={$tall}
+          />
         )
       })}
     </View>
@@ -83,12 +71,4 @@ export function ChoiceButtons<T extends string | number>({
 }
 
 const $row: ViewStyle = { flexDirection: "row", flexWrap: "wrap" }
-const $button: ViewStyle = {
-  minWidth: 60,
-  minHeight: 44,
-  borderWidth: 2,
-  borderRadius: 8,
-  alignItems: "center",
-  justifyContent: "center",
-}
-const $pressed: ViewStyle = { opacity: 0.7 }
+const $tall: ViewStyle = { minHeight: 44 }

@@ -1,6 +1,7 @@
 import { localised } from "../../i18n/translate"
 import { OperationMode } from "../../services/melcloud/types"
 
+import type { ChoiceButtonLook } from "../../components/ChoiceButton"
 import type { ControlColor } from "../../components/devices/controlColor"
 
 export type ModeCapability = "CanHeat" | "CanCool" | "CanDry" | "CanFan" | "CanAuto"
@@ -69,14 +70,6 @@ export function modeToReport(option: ModeOption, disabled: boolean): OperationMo
   return disabled ? null : option.value
 }
 
-export interface ModeButtonLook {
-  background: ControlColor
-  border: ControlColor
-  label: ControlColor
-  labelWeight: "medium" | "semiBold"
-  shadow: boolean
-}
-
 // Heat's and Dry's selected backgrounds stay pale in the dark theme, where neutral900 is white.
 const PALE_IN_DARK: ReadonlySet<ControlColor> = new Set<ControlColor>(["angry100", "accent100"])
 
@@ -86,9 +79,9 @@ export function modeButtonLook(
   selectedMode: number | undefined,
   disabled: boolean,
   isDark = false,
-): ModeButtonLook {
+): ChoiceButtonLook {
   const selected = option.value === selectedMode
-  const look: ModeButtonLook = {
+  const look: ChoiceButtonLook = {
     background: "neutral100",
     border: "neutral200",
     label: "text",
