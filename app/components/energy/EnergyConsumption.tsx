@@ -6,10 +6,10 @@ import { reportsDailyEnergy } from "../../services/melcloud/device"
 import { useAppTheme } from "../../theme/context"
 import type { ThemedStyle } from "../../theme/types"
 import { dayRows, estimatedCostText, reportTotal, totalConsumptionText } from "./energyReport"
-import { Button } from "../Button"
 import { Card } from "../Card"
 import { Text } from "../Text"
-import { EnergyChartSlot, preloadEnergyChart } from "./EnergyChartSlot"
+import { EnergyChartSlot } from "./EnergyChartSlot"
+import { LoadDailyEnergyButton } from "./LoadDailyEnergyButton"
 import { energyMeterRows } from "./energyMeterRules"
 import type { DailyEnergyReport } from "./useDailyEnergyReport"
 
@@ -26,7 +26,7 @@ export interface EnergyConsumptionProps {
 export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
   const { themed } = useAppTheme()
   const t = useTranslate()
-  const { report, loading, price, currencySymbol, loadDailyEnergyData } = energy
+  const { report, price, currencySymbol } = energy
 
   if (device.Device.HasEnergyConsumedMeter !== true) return null
 
@@ -54,16 +54,7 @@ export function EnergyConsumption({ device, energy }: EnergyConsumptionProps) {
             />
           )}
           {report === null && reportsDailyEnergy(device) && (
-            <Button
-              text={loading ? t("common:loadingEllipsis") : t("energy:loadDaily")}
-              accessibilityLabel={t("energy:loadDaily")}
-              disabled={loading}
-              onPress={() => {
-                preloadEnergyChart()
-                void loadDailyEnergyData()
-              }}
-              style={themed($loadButton)}
-            />
+            <LoadDailyEnergyButton energy={energy} style={themed($loadButton)} />
           )}
         </Card>
       </View>

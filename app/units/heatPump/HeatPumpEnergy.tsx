@@ -1,9 +1,9 @@
 import { View, type TextStyle, type ViewStyle } from "react-native"
 import { useTranslate } from "../../i18n/useTranslate"
 
-import { Button } from "../../components/Button"
 import { Card } from "../../components/Card"
-import { EnergyChartSlot, preloadEnergyChart } from "../../components/energy/EnergyChartSlot"
+import { EnergyChartSlot } from "../../components/energy/EnergyChartSlot"
+import { LoadDailyEnergyButton } from "../../components/energy/LoadDailyEnergyButton"
 import { estimatedCostText } from "../../components/energy/energyReport"
 import type { DailyEnergyReport } from "../../components/energy/useDailyEnergyReport"
 import { InfoRow } from "../../components/InfoRow"
@@ -24,7 +24,7 @@ export interface HeatPumpEnergyProps {
 export function HeatPumpEnergy({ device, energy }: HeatPumpEnergyProps) {
   const t = useTranslate()
   const { themed } = useAppTheme()
-  const { report, loading, price, currencySymbol, loadDailyEnergyData } = energy
+  const { report, price, currencySymbol } = energy
   if (device.Device.HasEnergyConsumedMeter !== true || !reportsDailyEnergy(device)) return null
   const totals = report && heatPumpTotals(report)
 
@@ -32,15 +32,7 @@ export function HeatPumpEnergy({ device, energy }: HeatPumpEnergyProps) {
     <>
       <Section title={t("energy:consumption")} shown={report === null}>
         <Card preset="section">
-          <Button
-            text={loading ? t("common:loadingEllipsis") : t("energy:loadDaily")}
-            accessibilityLabel={t("energy:loadDaily")}
-            disabled={loading}
-            onPress={() => {
-              preloadEnergyChart()
-              void loadDailyEnergyData()
-            }}
-          />
+          <LoadDailyEnergyButton energy={energy} />
         </Card>
       </Section>
 
