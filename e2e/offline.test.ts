@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core"
+import type { BrowserContext, Page } from "playwright-core"
 
 import { building, unit } from "../simulator/fixtures"
 import {
@@ -79,6 +79,21 @@ function kept(page: Page, contextKey: string) {
 const keyOf = () => suite.sim.accounts()[0].contextKey
 const isSelected = async (page: Page, group: string, name: string) =>
   (await buttonIn(page, group, name).getAttribute("aria-pressed")) === "true"
+
+/**
+ * Takes the network away and waits until the page has handled its "offline" event, so that a
+ * quick return online cannot overtake the loss. The app listened first, so it has heard too.
+ */
+async function goOffline(page: Page, context: BrowserContext) {
+  await page.evaluate(() => {
+    const heard = new Promise<void>((resolve) =>
+      window.addEventListener("offline", () => resolve(), { once: true }),
+    )
+    Object.assign(window, { offlineHeard: heard })
+  })
+  await context.setOffline(true)
+  await page.evaluate(() => (window as unknown as { offlineHeard: Promise<void> }).offlineHeard)
+}
 
 /** Waits for the alert with this message and closes it. */
 async function closeAlert(page: Page, message: string) {
@@ -181,7 +196,7 @@ it("shows the store's vane position on reconnect while a command is under way, t
   suite.sim.fault({ call: "SetAta", kind: "delay", ms: 6000 })
   await buttonIn(page, "Horizontal Direction", "Position 2").click()
   await eventually(() => expect(suite.sim.received("SetAta")).toHaveLength(1))
-  await context.setOffline(true)
+  await goOffline(page, context)
   expect(await isSelected(page, "Horizontal Direction", "Position 2")).toBe(true)
 
   // Back online, the picture follows the store again, which has not heard back yet.

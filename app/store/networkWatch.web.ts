@@ -6,15 +6,19 @@ export type NetworkState = Pick<NetInfoState, "isConnected" | "isInternetReachab
 /**
  * Calls back with the network's state now and on every change; gives back the unsubscribe. A
  * browser says only whether it is online, through two events: the network library would add
- * its code to the first download for the same answer.
+ * its code to the first download for the same answer. Each event reports its own direction:
+ * `navigator.onLine`, read when the event is handled, may already have turned back after a
+ * short loss, and the loss would go unseen.
  */
 export function watchNetwork(listener: (state: NetworkState) => void): () => void {
-  const report = () => listener({ isConnected: navigator.onLine, isInternetReachable: null })
-  report()
-  window.addEventListener("online", report)
-  window.addEventListener("offline", report)
+  const report = (isConnected: boolean) => listener({ isConnected, isInternetReachable: null })
+  const online = () => report(true)
+  const offline = () => report(false)
+  report(navigator.onLine)
+  window.addEventListener("online", online)
+  window.addEventListener("offline", offline)
   return () => {
-    window.removeEventListener("online", report)
-    window.removeEventListener("offline", report)
+    window.removeEventListener("online", online)
+    window.removeEventListener("offline", offline)
   }
 }
