@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes sure a Chromium is there for the browser tests and prints its path.
+# Makes sure a Chromium is there for the browser tests and the benches, and prints its path.
 # CHROMIUM_PATH picks a browser of your own; otherwise `chromium` on PATH is used. On a machine
 # without one, root gets Debian's package installed; anyone else is told how to get it.
 set -euo pipefail
