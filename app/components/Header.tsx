@@ -28,6 +28,11 @@ export interface HeaderProps {
   style?: StyleProp<ViewStyle>
   /** The whole bar. */
   containerStyle?: StyleProp<ViewStyle>
+  /**
+   * Announces the bar as the page's banner. Only for a bar the navigator draws above the screen:
+   * a bar inside a screen already lies in the screen's main area.
+   */
+  isBanner?: boolean
   /** The bar's and its actions' background; the theme's `background` when not given. */
   backgroundColor?: string
   /** Only "top" when not given. */
@@ -129,12 +134,16 @@ export function Header(props: HeaderProps) {
     titleTxOptions,
     titleContainerStyle,
     titleStyle,
+    isBanner = false,
   } = props
   const safeAreaStyle = useSafeAreaInsetsStyle(safeAreaEdges)
   const titleContent = titleTx ? translate(titleTx, titleTxOptions) : title
 
   return (
-    <View style={[$container, safeAreaStyle, { backgroundColor }, containerStyle]}>
+    <View
+      role={isBanner ? "banner" : undefined}
+      style={[$container, safeAreaStyle, { backgroundColor }, containerStyle]}
+    >
       <View style={[$row, style]}>
         <HeaderAction
           backgroundColor={backgroundColor}

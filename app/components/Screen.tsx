@@ -164,6 +164,7 @@ export function Screen(props: ScreenProps) {
   return (
     <View
       ref={root}
+      role="main"
       style={[
         $fillStyle,
         { backgroundColor: backgroundColor ?? theme.colors.background },

@@ -14,7 +14,7 @@ export function useHeader(headerProps: HeaderProps, deps: DependencyList = []) {
   const language = useLanguageVersion()
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: true, header: () => <Header {...headerProps} /> })
+    navigation.setOptions({ headerShown: true, header: () => <Header {...headerProps} isBanner /> })
     // The caller names what the header depends on, as with any effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, navigation, language])
