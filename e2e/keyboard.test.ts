@@ -169,10 +169,12 @@ describe("the keyboard in the browser", () => {
     await page.keyboard.press("ArrowRight")
     await page.keyboard.press("ArrowUp")
     await page.keyboard.press("ArrowLeft")
+    const lastKey = Date.now()
     await waitForText(page, "22.0°C")
     await app.screenshot("temperature by keys")
-    // The layer waits 2000 ms after the last key, as after a drag: nothing a second later.
-    await new Promise((resolve) => setTimeout(resolve, 1000))
+    // The layer waits 2000 ms after the last key, as after a drag: nothing a second after it,
+    // counted from the key, since a screenshot on a busy machine can take most of that second.
+    await new Promise((resolve) => setTimeout(resolve, lastKey + 1000 - Date.now()))
     expect(suite.sim.received("SetAta")).toEqual([])
     await eventually(() => suite.sim.received("SetAta").length > 0, 6000)
     await new Promise((resolve) => setTimeout(resolve, 500))
