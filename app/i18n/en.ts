@@ -14,6 +14,7 @@ export const en = {
     yes: "Yes",
     no: "No",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}}°C",

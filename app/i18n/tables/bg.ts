@@ -16,6 +16,7 @@ const bg: Translations = {
     yes: "Да",
     no: "Не",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

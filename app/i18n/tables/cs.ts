@@ -16,6 +16,7 @@ const cs: Translations = {
     yes: "Ano",
     no: "Ne",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}}\u00a0°C",

@@ -16,6 +16,7 @@ const da: Translations = {
     yes: "Ja",
     no: "Nej",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

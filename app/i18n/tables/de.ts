@@ -16,6 +16,7 @@ const de: Translations = {
     yes: "Ja",
     no: "Nein",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

@@ -16,6 +16,7 @@ const el: Translations = {
     yes: "Ναι",
     no: "Όχι",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

@@ -16,6 +16,7 @@ const es: Translations = {
     yes: "Sí",
     no: "No",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}}\u00a0°C",

@@ -16,6 +16,7 @@ const et: Translations = {
     yes: "Jah",
     no: "Ei",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}}\u00a0°C",

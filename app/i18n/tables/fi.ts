@@ -16,6 +16,7 @@ const fi: Translations = {
     yes: "Kyllä",
     no: "Ei",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

@@ -16,6 +16,7 @@ const fr: Translations = {
     yes: "Oui",
     no: "Non",
     listSeparator: ", ",
+    labelledValue: "{{label}}\u00a0: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

@@ -16,6 +16,7 @@ const hu: Translations = {
     yes: "Igen",
     no: "Nem",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}}\u00a0°C",

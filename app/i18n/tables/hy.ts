@@ -16,6 +16,7 @@ const hy: Translations = {
     yes: "Այո",
     no: "Ոչ",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

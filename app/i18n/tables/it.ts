@@ -16,6 +16,7 @@ const it: Translations = {
     yes: "Sì",
     no: "No",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

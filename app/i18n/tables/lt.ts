@@ -16,6 +16,7 @@ const lt: Translations = {
     yes: "Taip",
     no: "Ne",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

@@ -16,6 +16,7 @@ const lv: Translations = {
     yes: "Jā",
     no: "Nē",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

@@ -16,6 +16,7 @@ const nb: Translations = {
     yes: "Ja",
     no: "Nei",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

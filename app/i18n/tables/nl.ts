@@ -16,6 +16,7 @@ const nl: Translations = {
     yes: "Ja",
     no: "Nee",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

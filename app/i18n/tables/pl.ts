@@ -16,6 +16,7 @@ const pl: Translations = {
     yes: "Tak",
     no: "Nie",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}}\u00a0°C",

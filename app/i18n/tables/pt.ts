@@ -16,6 +16,7 @@ const pt: Translations = {
     yes: "Sim",
     no: "Não",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}}\u00a0°C",

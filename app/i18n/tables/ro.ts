@@ -16,6 +16,7 @@ const ro: Translations = {
     yes: "Da",
     no: "Nu",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}}\u00a0°C",

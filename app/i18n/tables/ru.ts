@@ -16,6 +16,7 @@ const ru: Translations = {
     yes: "Да",
     no: "Нет",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

@@ -16,6 +16,7 @@ const sl: Translations = {
     yes: "Da",
     no: "Ne",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}}\u00a0°C",

@@ -16,6 +16,7 @@ const tr: Translations = {
     yes: "Evet",
     no: "Hayır",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",

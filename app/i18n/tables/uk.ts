@@ -16,6 +16,7 @@ const uk: Translations = {
     yes: "Так",
     no: "Ні",
     listSeparator: ", ",
+    labelledValue: "{{label}}: {{value}}",
   },
   units: {
     celsius: "{{value}} °C",
