@@ -52,6 +52,12 @@ describe("another language writes the same rounded figures its own way", () => {
     ["de", "de-DE", () => moneyText(3.7, "€"), "3,70 €"],
     ["sv", "sv-SE", () => oneDecimalText(-2.25), "−2,3"],
     ["sv", "sv-SE", () => moneyText(12.5, "kr"), "12,50 kr"],
+    // Every decimal the number has, however many: a tiny axis step must not read 0.
+    ["de", "de-DE", () => plainNumberText(0.0005), "0,0005"],
+    ["de", "de-DE", () => plainNumberText(1e-7), "0,0000001"],
+    ["de", "de-DE", () => plainNumberText(2.5), "2,5"],
+    ["de", "de-DE", () => plainNumberText(-67), "-67"],
+    ["de", "de-DE", () => plainNumberText(12345.678), "12.345,678"],
   ] as const)("in %s (%s), %p gives %p", (code, locale, format, text) => {
     inLanguage(code, locale)
     expect(format()).toBe(text)

@@ -36,10 +36,23 @@ export function decimalText(value: number, digits: number): string {
   return locale === undefined ? rounded : numberForm(locale, digits).format(Number(rounded))
 }
 
-/** A number as the service sent it (a signal strength, a percentage). */
+/** The decimals of the shortest text that reads back as the number, the one `String` writes. */
+function shortestDecimals(value: number): number {
+  const [mantissa, exponent = "0"] = String(Math.abs(value)).split("e")
+  const decimals = (mantissa.split(".")[1]?.length ?? 0) - Number(exponent)
+  return Math.min(100, Math.max(0, decimals))
+}
+
+/**
+ * A number as the service sent it (a signal strength, a percentage) or as a chart's axis steps
+ * it: every decimal it has, as `String` gives them, so that 0.0005 stays 0,0005 and not 0.
+ */
 export function plainNumberText(value: number): string {
   const locale = i18n.formatLocale
-  return locale === undefined ? String(value) : numberForm(locale, undefined).format(value)
+  if (locale === undefined) return String(value)
+  return numberForm(locale, Number.isFinite(value) ? shortestDecimals(value) : undefined).format(
+    value,
+  )
 }
 
 export const celsiusUnitText = (text: string) => localised("units:celsius", { value: text })
