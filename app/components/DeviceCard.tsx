@@ -22,7 +22,7 @@ import { Icon } from "./Icon"
 import { cardName } from "./cardName"
 import { MaterialIcon } from "./iconFonts"
 import { Text } from "./Text"
-import { UnitCardFrame } from "./UnitCardFrame"
+import { CardFigureColumn, UnitCardFrame } from "./UnitCardFrame"
 import { $dim, $name, $nameArea, $topRow, figureColor } from "./unitCardLook"
 
 export interface DeviceCardProps {
@@ -73,12 +73,7 @@ function AirToAirCard({ device, onPress }: DeviceCardProps) {
         </View>
         {other.currentText !== null && (
           <View style={themed($temperatureRow)}>
-            <View>
-              <Text preset="formLabel" size="xxs" style={themed($dim)}>
-                {t("common:current")}
-              </Text>
-              <Text preset="heading">{other.currentText}</Text>
-            </View>
+            <CardFigureColumn figure={{ label: t("common:current"), value: other.currentText }} />
           </View>
         )}
       </CardButton>
@@ -98,23 +93,16 @@ function AirToAirCard({ device, onPress }: DeviceCardProps) {
       powerDisabled={!permissionsOf(device).power}
     >
       <View style={themed($temperatureRow)}>
-        <View>
-          <Text preset="formLabel" size="xxs" style={themed($dim)}>
-            {t("common:current")}
-          </Text>
-          <Text preset="heading" style={{ color }}>
-            {currentTemperatureText(device)}
-          </Text>
-        </View>
+        <CardFigureColumn
+          figure={{ label: t("common:current"), value: currentTemperatureText(device) }}
+          color={color}
+        />
         <Icon icon="caretRight" size={16} color={theme.colors.textDim} containerStyle={dimmed} />
-        <View style={$target}>
-          <Text preset="formLabel" size="xxs" style={themed($dim)}>
-            {t("common:target")}
-          </Text>
-          <Text preset="heading" style={{ color }}>
-            {targetTemperatureText(device)}
-          </Text>
-        </View>
+        <CardFigureColumn
+          figure={{ label: t("common:target"), value: targetTemperatureText(device) }}
+          color={color}
+          style={$target}
+        />
       </View>
     </UnitCardFrame>
   )

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react"
-import { View, type TextStyle, type ViewStyle } from "react-native"
+import { type StyleProp, View, type TextStyle, type ViewStyle } from "react-native"
 
 import { useTranslate } from "../i18n/useTranslate"
 
@@ -136,6 +136,32 @@ export function UnitCardFrame({
   )
 }
 
+/** One figure of a card: its label above its value, in the given colour or the text's own. */
+export function CardFigureColumn({
+  figure,
+  color,
+  style,
+}: {
+  figure: CardFigure
+  color?: string
+  style?: StyleProp<ViewStyle>
+}) {
+  const { themed } = useAppTheme()
+  const valueStyle = color === undefined ? undefined : { color }
+  return (
+    <View style={style}>
+      <Text preset="formLabel" size="xxs" style={themed($dim)}>
+        {figure.label}
+      </Text>
+      {figure.word ? (
+        <Text preset="subheading" numberOfLines={1} style={valueStyle} text={figure.value} />
+      ) : (
+        <Text preset="heading" style={valueStyle} text={figure.value} />
+      )}
+    </View>
+  )
+}
+
 /** Figures along a card's foot, first at the start and last at the end. */
 export function CardFigures({
   device,
@@ -149,19 +175,12 @@ export function CardFigures({
   return (
     <View style={themed($figureRow)}>
       {figures.map((figure, index) => (
-        <View
+        <CardFigureColumn
           key={figure.label}
+          figure={figure}
+          color={color}
           style={[$figure, index === figures.length - 1 && index > 0 && $last]}
-        >
-          <Text preset="formLabel" size="xxs" style={themed($dim)}>
-            {figure.label}
-          </Text>
-          {figure.word ? (
-            <Text preset="subheading" numberOfLines={1} style={{ color }} text={figure.value} />
-          ) : (
-            <Text preset="heading" style={{ color }} text={figure.value} />
-          )}
-        </View>
+        />
       ))}
     </View>
   )
